@@ -1,0 +1,34 @@
+import { rmSync } from "node:fs";
+import { resolve } from "node:path";
+import { demoAgents } from "./areas/agents.ts";
+import { settingsFromEnv, startSandbox } from "./server.ts";
+
+// A fresh, seeded database at every start unless SANDBOX_DB names one to keep.
+const dbPath = process.env.SANDBOX_DB ?? resolve(".sandbox-data", "sandbox.db");
+if (!process.env.SANDBOX_DB) {
+  for (const suffix of ["", "-wal", "-shm"]) rmSync(dbPath + suffix, { force: true });
+}
+
+const sandbox = await startSandbox({
+  port: Number(process.env.PORT ?? 8787),
+  host: process.env.HOST ?? "127.0.0.1",
+  dbPath,
+  distDir: process.env.SANDBOX_NO_APP ? undefined : resolve("dist"),
+  settings: settingsFromEnv(),
+});
+
+const own = sandbox.settings.companyId;
+console.log(`\nSandbox platform server and app: ${sandbox.url}\n`);
+console.log(`Demo logins (password for all: ${sandbox.settings.demoPassword}):`);
+for (const a of demoAgents) {
+  const company = a.company === "own" ? own : own - 1;
+  console.log(`  ${a.username}  ${a.name.padEnd(20)} role ${a.role}, company ${company}${a.recharge ? "" : ", recharge and money services off"}`);
+}
+console.log(`Remitter enrolment OTP: ${sandbox.settings.otp}`);
+console.log(`Database: ${dbPath}\n`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => {
+    void sandbox.close().then(() => process.exit(0));
+  });
+}

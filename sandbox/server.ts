@@ -1,0 +1,102 @@
+import { existsSync, mkdirSync, readdirSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import fastifyStatic from "@fastify/static";
+import Database from "better-sqlite3";
+import Fastify, { type FastifyInstance } from "fastify";
+import type { AreaContext, SandboxArea, SandboxSettings } from "./area.ts";
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** database file; ":memory:" or absent gives a fresh in-memory database */
+  dbPath?: string;
+  /** the built app to serve beside the API; absent or missing serves the API alone */
+  distDir?: string;
+  settings?: Partial<SandboxSettings>;
+  /** extra routes for tests and benchmarks */
+  extraRoutes?: (app: FastifyInstance) => void;
+}
+
+export interface Sandbox {
+  url: string;
+  app: FastifyInstance;
+  db: Database.Database;
+  settings: SandboxSettings;
+  close(): Promise<void>;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<SandboxSettings> {
+  const out: Partial<SandboxSettings> = {};
+  if (env.SANDBOX_COMPANY_ID) out.companyId = Number(env.SANDBOX_COMPANY_ID);
+  if (env.SANDBOX_DEMO_PASSWORD) out.demoPassword = env.SANDBOX_DEMO_PASSWORD;
+  if (env.SANDBOX_OTP) out.otp = env.SANDBOX_OTP;
+  return out;
+}
+
+export const defaultSettings: SandboxSettings = { companyId: 126, demoPassword: "demo@123", otp: "123456" };
+
+export async function loadAreas(): Promise<SandboxArea[]> {
+  const dir = join(here, "areas");
+  const files = readdirSync(dir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f));
+  const areas: SandboxArea[] = [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default: SandboxArea };
+    areas.push(mod.default);
+  }
+  return areas.sort((a, b) => (a.order ?? 50) - (b.order ?? 50) || a.name.localeCompare(b.name));
+}
+
+/** Opens (and on first use creates and seeds) the sandbox database. */
+export function openDatabase(path: string, areas: SandboxArea[], settings: SandboxSettings): Database.Database {
+  if (path !== ":memory:") mkdirSync(dirname(resolve(path)), { recursive: true });
+  const fresh = path === ":memory:" || !existsSync(path);
+  const db = new Database(path);
+  db.pragma("journal_mode = WAL");
+  db.pragma("foreign_keys = ON");
+  for (const area of areas) db.exec(area.schema);
+  if (fresh) {
+    const ctx: AreaContext = { db, settings };
+    db.transaction(() => {
+      for (const area of areas) area.seed?.(ctx);
+    })();
+  }
+  return db;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const settings: SandboxSettings = { ...defaultSettings, ...options.settings };
+  const areas = await loadAreas();
+  const db = openDatabase(options.dbPath ?? ":memory:", areas, settings);
+  // no logger: the credential pair travels in the query string, which must never reach a log
+  const app = Fastify({ logger: false });
+  const ctx: AreaContext = { db, settings };
+  for (const area of areas) area.routes(app, ctx);
+  options.extraRoutes?.(app);
+
+  const dist = options.distDir;
+  if (dist && existsSync(join(dist, "index.html"))) {
+    await app.register(fastifyStatic, { root: resolve(dist), index: ["index.html"], wildcard: true });
+  } else {
+    app.get("/", async (_req, reply) =>
+      reply.type("text/plain").send("The app is not built: run `npm run build`, then start the sandbox again."),
+    );
+  }
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? "127.0.0.1" });
+  const address = app.server.address();
+  const port = typeof address === "object" && address ? address.port : options.port;
+  const host = options.host ?? "127.0.0.1";
+  return {
+    url: `http://${host.includes(":") ? `[${host}]` : host}:${port}`,
+    app,
+    db,
+    settings,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,31 @@
+import { fileURLToPath } from "node:url";
+import preact from "@preact/preset-vite";
+import { defineConfig } from "vitest/config";
+import { checkBaseUrl } from "./scripts/baseUrl.ts";
+
+const primaryBaseUrl = checkBaseUrl(process.env.PRIMARY_BASE_URL ?? "");
+const companyId = process.env.APP_COMPANY_ID ?? "126";
+if (!/^\d+$/.test(companyId)) throw new Error(`APP_COMPANY_ID must be a whole number, got "${companyId}"`);
+const sandboxUrl = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
+
+export default defineConfig({
+  plugins: [preact()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  define: {
+    __PRIMARY_BASE_URL__: JSON.stringify(primaryBaseUrl),
+    __APP_COMPANY_ID__: JSON.stringify(companyId),
+    __CONNECT_SRC__: JSON.stringify(primaryBaseUrl),
+  },
+  build: { target: "es2020", cssCodeSplit: true, modulePreload: { polyfill: false } },
+  // the dev server sends every platform request on to the sandbox
+  server: { proxy: { "^/(api|app|change-password|get-bank-api|fund-req|transfer-list-app|send-money-app|app-member-reports)": sandboxUrl } },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: "unit", environment: "happy-dom", include: ["src/**/*.test.{ts,tsx}"], setupFiles: ["src/test/setup.ts"] },
+      },
+      { extends: true, test: { name: "sandbox", environment: "node", include: ["sandbox/**/*.test.ts"] } },
+    ],
+  },
+});
