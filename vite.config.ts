@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { checkBaseUrl } from "./scripts/baseUrl.ts";
 
@@ -8,13 +9,33 @@ const companyId = process.env.APP_COMPANY_ID ?? "126";
 if (!/^\d+$/.test(companyId)) throw new Error(`APP_COMPANY_ID must be a whole number, got "${companyId}"`);
 const sandboxUrl = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
 
+/** The built page's Content-Security-Policy: scripts from the app alone, requests to it and the platform server. */
+function contentSecurityPolicy(): Plugin {
+  const platform = primaryBaseUrl ? new URL(primaryBaseUrl).origin : "";
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data:",
+    `connect-src 'self'${platform ? ` ${platform}` : ""}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+  ].join("; ");
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    transformIndexHtml: (html) =>
+      html.replace("<!--app-csp-->", `<meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), contentSecurityPolicy()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: {
     __PRIMARY_BASE_URL__: JSON.stringify(primaryBaseUrl),
     __APP_COMPANY_ID__: JSON.stringify(companyId),
-    __CONNECT_SRC__: JSON.stringify(primaryBaseUrl),
   },
   build: { target: "es2020", cssCodeSplit: true, modulePreload: { polyfill: false } },
   // the dev server sends every platform request on to the sandbox

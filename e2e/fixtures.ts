@@ -1,0 +1,85 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { test as base, expect, type Page } from "@playwright/test";
+import { defaultSettings, type Sandbox, startSandbox } from "../sandbox/server.ts";
+
+const distDir = fileURLToPath(new URL("../dist", import.meta.url));
+
+/**
+ * `sandbox`: one sandbox server per worker, with a fresh seeded in-memory database, serving the built app.
+ * `baseURL` points at it, so `page.goto("/")` opens the app.
+ */
+export const test = base.extend<object, { sandbox: Sandbox }>({
+  sandbox: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use) => {
+      if (!existsSync(join(distDir, "index.html"))) {
+        throw new Error("dist/index.html is missing: run `npm run build` (npm test does) before the end-to-end tests");
+      }
+      const sandbox = await startSandbox({ port: 0, distDir });
+      await use(sandbox);
+      await sandbox.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url);
+  },
+});
+
+export { expect };
+
+/** One platform request as the page sent it. */
+export interface SentRequest {
+  method: string;
+  /** URL path, e.g. "/api/v1/login" */
+  path: string;
+  /** query parameters in the order sent, percent-decoded ("+" stays "+") */
+  query: [string, string][];
+  /** the query string exactly as sent, without "?" */
+  search: string;
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Records, from now on, every request the page sends whose URL path starts with `pathPrefix`.
+ * The returned list fills as requests go out:
+ * `await expect.poll(() => sent.length).toBe(1)`, `expect(sent).toEqual([])`,
+ * `expect(sent).toMatchObject([{ path: "/api/v1/login", query: [["username", "9000000001"], …] }])`.
+ */
+export function requestsTo(page: Page, pathPrefix: string): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (!url.protocol.startsWith("http") || !url.pathname.startsWith(pathPrefix)) return;
+    const search = url.search.slice(1);
+    const query = search
+      ? search.split("&").map((pair): [string, string] => {
+          const at = pair.indexOf("=");
+          return at < 0 ? [decode(pair), ""] : [decode(pair.slice(0, at)), decode(pair.slice(at + 1))];
+        })
+      : [];
+    sent.push({ method: request.method(), path: url.pathname, query, search });
+  });
+  return sent;
+}
+
+/**
+ * Logs in through the login page (opening "/" first when the page is still blank) and waits for the home page.
+ * The password defaults to the demo accounts' password of the sandbox's default settings.
+ */
+export async function login(page: Page, username: string, password = defaultSettings.demoPassword): Promise<void> {
+  if (page.url() === "about:blank") await page.goto("/");
+  await page.locator("#username").fill(username);
+  await page.locator("#password").fill(password);
+  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+  await expect(page.locator("#naam")).toBeVisible();
+}

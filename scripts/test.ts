@@ -1,0 +1,145 @@
+// npm test: builds the app, runs the unit and sandbox tests (Vitest), then the end-to-end tests (Playwright),
+// and ends with one line of totals over both.
+import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromiumHelp, findChromium } from "./browser.ts";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const unitReport = join(root, "test-results", "unit.json");
+const e2eReport = join(root, "test-results", "e2e.json");
+
+interface Count {
+  passed: number;
+  failed: number;
+  skipped: number;
+  note?: string;
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number {
+  console.log(`\n$ ${[command, ...args].join(" ")}`);
+  const bin = existsSync(join(root, "node_modules", ".bin", command))
+    ? join(root, "node_modules", ".bin", command)
+    : command;
+  const result = spawnSync(bin, args, { cwd: root, stdio: "inherit", env });
+  if (result.error) console.error(`${command}: ${result.error.message}`);
+  return result.status ?? 1;
+}
+
+function readJson(path: string): unknown {
+  try {
+    return JSON.parse(readFileSync(path, "utf8"));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A runner that failed without reporting a failed test still counts as one failure. */
+function settle(count: Count, exitCode: number): Count {
+  if (exitCode !== 0 && count.failed === 0) {
+    return { ...count, failed: 1, note: count.note ?? `the runner exited with code ${exitCode}` };
+  }
+  return count;
+}
+
+interface VitestReport {
+  numPassedTests: number;
+  numFailedTests: number;
+  numPendingTests: number;
+  numTodoTests?: number;
+  testResults: { status: string; assertionResults: { status: string }[] }[];
+}
+
+function unitCount(exitCode: number): Count {
+  const report = readJson(unitReport) as VitestReport | undefined;
+  if (!report || typeof report.numPassedTests !== "number") {
+    return { passed: 0, failed: 1, skipped: 0, note: "Vitest wrote no report" };
+  }
+  // a file that fails to load has no failed test of its own
+  const brokenFiles = report.testResults.filter(
+    (file) => file.status === "failed" && !file.assertionResults.some((test) => test.status === "failed"),
+  ).length;
+  const count: Count = {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + brokenFiles,
+    skipped: report.numPendingTests + (report.numTodoTests ?? 0),
+  };
+  if (brokenFiles) count.note = `${brokenFiles} test file(s) failed to run`;
+  return settle(count, exitCode);
+}
+
+interface PlaywrightReport {
+  stats: { expected: number; unexpected: number; flaky: number; skipped: number };
+  errors: unknown[];
+}
+
+function e2eCount(exitCode: number): Count {
+  const report = readJson(e2eReport) as PlaywrightReport | undefined;
+  if (!report?.stats) return { passed: 0, failed: 1, skipped: 0, note: "Playwright wrote no report" };
+  const { expected, unexpected, flaky, skipped } = report.stats;
+  const errors = report.errors?.length ?? 0;
+  const count: Count = { passed: expected, failed: unexpected + flaky + errors, skipped };
+  if (errors) count.note = `${errors} error(s) outside any test`;
+  return settle(count, exitCode);
+}
+
+function ensureChromium(): string | undefined {
+  const found = findChromium();
+  if (found) return found;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`CHROMIUM_PATH is set to "${process.env.CHROMIUM_PATH}", which is not an executable file.`);
+    return undefined;
+  }
+  if (process.getuid?.() !== 0) {
+    console.error(chromiumHelp);
+    return undefined;
+  }
+  console.log("Chromium is missing: installing Debian's chromium package.");
+  const aptEnv = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  if (run("apt-get", ["install", "-y", "chromium"], aptEnv) !== 0) {
+    run("apt-get", ["update"], aptEnv);
+    run("apt-get", ["install", "-y", "chromium"], aptEnv);
+  }
+  // the package puts it in /usr/bin, which a narrow PATH may leave out
+  const installed = findChromium() ?? findChromium({ PATH: "/usr/bin" });
+  if (!installed) console.error(`Installing Chromium failed. ${chromiumHelp}`);
+  return installed;
+}
+
+const chromium = ensureChromium();
+const built = run("vite", ["build"]) === 0;
+
+rmSync(unitReport, { force: true });
+const unitExit = run("vitest", [
+  "run",
+  "--passWithNoTests",
+  "--reporter=default",
+  "--reporter=json",
+  `--outputFile.json=${unitReport}`,
+]);
+const unit = unitCount(unitExit);
+
+let e2e: Count;
+rmSync(e2eReport, { force: true });
+if (!chromium) {
+  e2e = { passed: 0, failed: 1, skipped: 0, note: "not run: no Chromium" };
+} else if (!built) {
+  e2e = { passed: 0, failed: 1, skipped: 0, note: "not run: the app did not build" };
+} else {
+  e2e = e2eCount(run("playwright", ["test"], { ...process.env, CHROMIUM_PATH: chromium }));
+}
+
+console.log("");
+for (const [name, count] of [
+  ["unit + sandbox (Vitest)", unit],
+  ["end-to-end (Playwright)", e2e],
+] as const) {
+  const skipped = count.skipped ? `, ${count.skipped} skipped` : "";
+  const note = count.note ? ` (${count.note})` : "";
+  console.log(`${name}: ${count.passed} passed, ${count.failed} failed${skipped}${note}`);
+}
+const passed = unit.passed + e2e.passed;
+const failed = unit.failed + e2e.failed;
+console.log(`${passed} passed, ${failed} failed`);
+process.exitCode = failed > 0 ? 1 : 0;

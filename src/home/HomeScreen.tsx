@@ -1,0 +1,91 @@
+import { LogOut, RefreshCw, User, Wallet } from "lucide-preact";
+import { useEffect, useMemo } from "preact/hooks";
+import type { Screen } from "@/shell/screen.ts";
+import { ScreenView } from "@/shell/ScreenView.tsx";
+import type { Op } from "@/shell/types.ts";
+import { FormattedText } from "@/ui/FormattedText.tsx";
+import { Logo } from "@/ui/Logo.tsx";
+import { createHomeModel, homeStartup } from "./startup.ts";
+import { distributorTiles, retailerTiles, type Tile } from "./tiles.ts";
+
+/** A tile press starts the page's list loader (its request leaves first), then pushes the page. */
+async function openTile(tile: Tile, screen: Screen, op: Op): Promise<void> {
+  const page = screen.pages().get(tile.opens);
+  if (!page) return;
+  const model = page.create();
+  if (page.load) await op.fork((o) => page.load?.(model, o) ?? Promise.resolve());
+  op.push(page, model);
+}
+
+function TileGrid(props: { id: string; tiles: readonly Tile[]; shown: boolean; screen: Screen; label: string }) {
+  const pages = props.screen.pages();
+  return (
+    <nav id={props.id} class="tiles" hidden={!props.shown} aria-label={props.label}>
+      {props.tiles.map((tile) => {
+        const Icon = tile.icon;
+        const ready = pages.has(tile.opens);
+        return (
+          <button
+            key={tile.label}
+            type="button"
+            class="tile"
+            disabled={!ready}
+            onClick={props.screen.tap((op) => openTile(tile, props.screen, op))}
+          >
+            <span class="tile-icon" aria-hidden="true">
+              <Icon size={26} />
+            </span>
+            <span class="tile-label">{tile.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+export function HomeScreen(props: { screen: Screen }) {
+  const { screen } = props;
+  const home = useMemo(createHomeModel, [screen]);
+  useEffect(() => {
+    screen.run((op) => homeStartup(home, op));
+  }, [screen, home]);
+  return (
+    <ScreenView screen={screen}>
+      <header class="title-bar home-bar">
+        <Logo size={34} />
+        <b id="role" class="role-label">
+          {home.role.value}
+        </b>
+        <button type="button" class="icon-button" aria-label="Refresh" onClick={screen.tap((op) => op.homeRestart())}>
+          <RefreshCw size={22} aria-hidden="true" />
+        </button>
+        <button type="button" class="icon-button" aria-label="Logout" onClick={screen.tap((op) => op.switchTo("logout"))}>
+          <LogOut size={22} aria-hidden="true" />
+        </button>
+      </header>
+      <main class="home-page">
+        <div class="ticker" aria-label="News">
+          <FormattedText id="news" class="ticker-text" html={home.news.value} />
+        </div>
+        <section class="summary">
+          <div class="summary-box">
+            <User size={22} aria-hidden="true" />
+            <span id="naam">{home.name.value}</span>
+          </div>
+          <div class="summary-box">
+            <Wallet size={22} aria-hidden="true" />
+            <span id="mybal">{home.balance.value}</span>
+          </div>
+        </section>
+        <TileGrid id="for-retiler" label="Retailer services" tiles={retailerTiles} shown={home.showRetailer.value} screen={screen} />
+        <TileGrid
+          id="for-distributer"
+          label="Distributor services"
+          tiles={distributorTiles}
+          shown={home.showDistributor.value}
+          screen={screen}
+        />
+      </main>
+    </ScreenView>
+  );
+}

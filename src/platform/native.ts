@@ -1,0 +1,57 @@
+import { App } from "@capacitor/app";
+import { Network } from "@capacitor/network";
+import { Preferences } from "@capacitor/preferences";
+import { SecureStorage } from "@aparajita/capacitor-secure-storage";
+import type { AppExit, BackStep, CredentialStore, KvStore, NetworkWatch, Platform } from "./types.ts";
+
+const kv = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+} satisfies KvStore;
+
+/** Keychain on iOS, Keystore-backed storage on Android. */
+const credentials = {
+  async get(key) {
+    const value = await SecureStorage.get(key, false, false);
+    return typeof value === "string" ? value : null;
+  },
+  async set(key, value) {
+    await SecureStorage.set(key, value, false, false);
+  },
+  async remove(key) {
+    await SecureStorage.remove(key, false);
+  },
+} satisfies CredentialStore;
+
+const network = {
+  onLost(listener) {
+    const handle = Network.addListener("networkStatusChange", (status) => {
+      if (!status.connected) listener();
+    });
+    return () => void handle.then((h) => h.remove());
+  },
+} satisfies NetworkWatch;
+
+const exit = {
+  exit() {
+    void App.exitApp();
+  },
+} satisfies AppExit;
+
+/** The phone's back key: the app decides what a back step does; it never leaves the app by itself. */
+const back = {
+  hold() {},
+  onBack(listener) {
+    const handle = App.addListener("backButton", () => listener());
+    return () => void handle.then((h) => h.remove());
+  },
+} satisfies BackStep;
+
+export const nativePlatform: Platform = { kv, credentials, network, exit, back };

@@ -1,0 +1,50 @@
+/** One reply of the platform server: the parsed body, or one failure for everything that went wrong. */
+export type Reply =
+  | { ok: true; body: unknown; text: string }
+  | { ok: false; failure: "transport" | "http" | "json"; text?: string };
+
+export type Transport = (url: string, signal: AbortSignal) => Promise<Reply>;
+
+/** Performs a GET and reads the body; never throws. Same-origin cookies go with it. */
+export const fetchTransport: Transport = async (url, signal) => {
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, { method: "GET", signal, credentials: "same-origin" });
+    text = await response.text();
+  } catch {
+    return { ok: false, failure: "transport" };
+  }
+  if (!response.ok) return { ok: false, failure: "http", text };
+  try {
+    return { ok: true, body: JSON.parse(text) as unknown, text };
+  } catch {
+    return { ok: false, failure: "json", text };
+  }
+};
+
+/** A field of an object reply; absent for anything else. */
+export function field(body: unknown, name: string): unknown {
+  if (body !== null && typeof body === "object" && !Array.isArray(body)) return (body as Record<string, unknown>)[name];
+  return undefined;
+}
+
+/** A status compared as text or number: "0" and 0 both match "0". */
+export function statusIs(value: unknown, expected: string): boolean {
+  if (typeof value === "string") return value === expected;
+  if (typeof value === "number") return String(value) === expected;
+  return false;
+}
+
+/** A reply field shown as plain text: absent and null show nothing, numbers their decimal text. */
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return "";
+  if (typeof value === "object") return JSON.stringify(value);
+  return String(value);
+}
+
+/** A list reply: its records when the body is a non-empty array, else null (the list stays as it was). */
+export function records(body: unknown): Record<string, unknown>[] | null {
+  if (!Array.isArray(body) || body.length === 0) return null;
+  return body.map((r) => (r !== null && typeof r === "object" ? (r as Record<string, unknown>) : {}));
+}

@@ -1,0 +1,89 @@
+import { signal } from "@preact/signals";
+import { AgentRecord } from "@/record/agentRecord.ts";
+import type { Platform } from "@/platform/types.ts";
+import { fetchTransport, type Transport } from "@/server/reply.ts";
+import { baseUrl } from "@/config.ts";
+import { EventQueue } from "./eventQueue.ts";
+import { Screen, type ShellServices } from "./screen.ts";
+import type { PageDef, ResultWord, ScreenKind } from "./types.ts";
+
+export interface ShellOptions {
+  platform: Platform;
+  transport?: Transport;
+  baseUrl?: () => string;
+}
+
+/**
+ * The app's state above the screens: which screen is shown, the event queue, the network watch and
+ * the back step. Exactly one screen lives at a time; switching discards the old one.
+ */
+export class Shell {
+  readonly queue = new EventQueue();
+  readonly record: AgentRecord;
+  readonly screen = signal<Screen>();
+  readonly result = signal<{ word: ResultWord; id: number } | null>(null);
+  readonly pages = signal<ReadonlyMap<string, PageDef<unknown>>>(new Map());
+  private readonly services: ShellServices;
+
+  constructor(private readonly options: ShellOptions) {
+    this.record = new AgentRecord(options.platform.kv, options.platform.credentials);
+    this.services = {
+      queue: this.queue,
+      transport: options.transport ?? fetchTransport,
+      baseUrl: options.baseUrl ?? baseUrl,
+      record: this.record,
+      switchTo: (kind) => this.switchTo(kind),
+      result: this.result,
+      pages: this.pages,
+    };
+    this.screen.value = new Screen("router", this.services);
+  }
+
+  get platform(): Platform {
+    return this.options.platform;
+  }
+
+  switchTo(kind: ScreenKind): void {
+    this.screen.value?.discard();
+    const result = this.result.value;
+    // a result dialog opened to outlive the restart stays; every other dialog goes with its screen
+    if (result && result.id !== -1) this.result.value = null;
+    if (result?.id === -1) this.result.value = { ...result, id: 0 };
+    this.screen.value = new Screen(kind, this.services);
+    if (kind === "home" || kind === "logout" || kind === "login") this.options.platform.back.hold();
+  }
+
+  /** Adds the pages of a feature module to those the tiles can open. */
+  addPages(prefix: string, pages: Record<string, PageDef<unknown>>): void {
+    const next = new Map(this.pages.value);
+    for (const [name, page] of Object.entries(pages)) next.set(`${prefix}/${name}`, page);
+    this.pages.value = next;
+  }
+
+  /** Starts the watches of the platform: lost connection, back step. Returns a function that stops them. */
+  start(): () => void {
+    const stopNetwork = this.options.platform.network.onLost(() => this.connectionLost());
+    const stopBack = this.options.platform.back.onBack(() => {
+      const screen = this.screen.value;
+      if (!screen) return;
+      if (screen.kind === "home" || screen.kind === "logout" || screen.kind === "login") {
+        this.options.platform.back.hold();
+      }
+      if (this.result.value) this.result.value = null;
+      else screen.back();
+    });
+    return () => {
+      stopNetwork();
+      stopBack();
+    };
+  }
+
+  private connectionLost(): void {
+    const screen = this.screen.value;
+    if (!screen || (screen.kind !== "login" && screen.kind !== "home")) return;
+    screen.run(async (op) => {
+      await op.alert("No internet connection");
+      this.options.platform.exit.exit();
+    });
+  }
+}

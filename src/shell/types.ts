@@ -1,0 +1,65 @@
+import type { FunctionComponent } from "preact";
+import type { AgentRecord } from "@/record/agentRecord.ts";
+import type { Params } from "@/server/encodeQuery.ts";
+import type { Reply } from "@/server/reply.ts";
+
+export type ScreenKind = "router" | "login" | "home" | "logout" | "closed";
+export type ResultWord = "SUCCESS" | "FAILED";
+
+/**
+ * What an operation works with: the record, requests, the shared screen elements and the restarts.
+ * Each event gets its own; an operation never continues once its screen is gone.
+ */
+export interface Op {
+  readonly record: AgentRecord;
+  /** Sends at once; resolves, in the event queue's turn, with the reply or one failure value. */
+  request(path: string, params: Params): Promise<Reply>;
+  /** Blocking alert: resolves after OK. Every other event waits meanwhile. */
+  alert(text: string): Promise<void>;
+  /** Blocking confirm box: true for OK, false for Cancel. */
+  confirm(text: string): Promise<boolean>;
+  /** The SUCCESS / FAILED dialog over the current page. */
+  result(word: ResultWord, options?: { keepOverRestart?: boolean }): void;
+  homeRestart(): void;
+  loginRestart(): void;
+  switchTo(kind: ScreenKind): void;
+  /** Pushes a page (or opens a dialog page) over the bottom page of this screen. */
+  push<M>(page: PageDef<M>, model?: M): void;
+  pop(): void;
+  /** Starts an operation of its own inside this event; resolves as soon as it has sent its request or ended. */
+  fork(operation: (op: Op) => Promise<void>): Promise<void>;
+}
+
+/** What a page's view works with: its screen, to run operations as events. */
+export interface ScreenApi {
+  readonly kind: ScreenKind;
+  readonly record: AgentRecord;
+  /** Handles an event (a tap, a key release) with an operation. */
+  run(operation: (op: Op) => Promise<void> | void): void;
+  /** An event handler for a control: it runs `operation` unless a wait overlay covers the page by its turn. */
+  tap(operation: (op: Op) => Promise<void> | void): () => void;
+  /** Pages that the tile table can open, keyed "area/name"; filled as feature modules load. */
+  pages(): ReadonlyMap<string, PageDef<unknown>>;
+}
+
+export interface PageProps<M> {
+  model: M;
+  screen: ScreenApi;
+}
+
+export interface PageDef<M = unknown> {
+  /** the title bar text */
+  title: string;
+  /** opens as a dialog over the current page rather than as a pushed page */
+  dialog?: boolean;
+  /** a new page model: the page's fields and states, as signals */
+  create(): M;
+  /** the list loader that the opening tap starts, before the page is shown */
+  load?(model: M, op: Op): Promise<void>;
+  View: FunctionComponent<PageProps<M>>;
+}
+
+/** Declares a page for the page registry; the model type stays the page's own business. */
+export function definePage<M>(page: PageDef<M>): PageDef<unknown> {
+  return page as unknown as PageDef<unknown>;
+}

@@ -1,0 +1,66 @@
+import type { CredentialStore, KvStore, Platform } from "@/platform/types.ts";
+
+/** An in-memory platform for tests: stores, a network that can be cut, an exit that is only counted. */
+export function fakePlatform() {
+  const kvData = new Map<string, string>();
+  const credData = new Map<string, string>();
+  const lost = new Set<() => void>();
+  const backs = new Set<() => void>();
+  const store = (data: Map<string, string>) =>
+    ({
+      async get(key) {
+        return data.get(key) ?? null;
+      },
+      async set(key, value) {
+        data.set(key, value);
+      },
+      async remove(key) {
+        data.delete(key);
+      },
+    }) satisfies KvStore & CredentialStore;
+  let exits = 0;
+  let holds = 0;
+  const platform: Platform = {
+    kv: store(kvData),
+    credentials: store(credData),
+    network: {
+      onLost(listener) {
+        lost.add(listener);
+        return () => lost.delete(listener);
+      },
+    },
+    exit: {
+      exit() {
+        exits++;
+      },
+    },
+    back: {
+      hold() {
+        holds++;
+      },
+      onBack(listener) {
+        backs.add(listener);
+        return () => backs.delete(listener);
+      },
+    },
+  };
+  return {
+    platform,
+    kvData,
+    credData,
+    loseConnection: () => {
+      for (const l of lost) l();
+    },
+    backStep: () => {
+      for (const b of backs) b();
+    },
+    get exits() {
+      return exits;
+    },
+    get holds() {
+      return holds;
+    },
+  };
+}
+
+export type FakePlatform = ReturnType<typeof fakePlatform>;
