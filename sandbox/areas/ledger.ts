@@ -44,6 +44,17 @@ const area: SandboxArea = {
       counterparty_id INTEGER
     );
     CREATE INDEX IF NOT EXISTS ledger_agent ON ledger (agent_id, created_at);
+    CREATE TABLE IF NOT EXISTS payment_requests (
+      id INTEGER PRIMARY KEY,
+      agent_id INTEGER NOT NULL REFERENCES agents(id),
+      created_at TEXT NOT NULL,
+      amount INTEGER NOT NULL,          -- paise
+      mode TEXT NOT NULL,               -- payment mode as the app sent it
+      bank_account_id TEXT NOT NULL,    -- the company account it was paid into
+      reference TEXT NOT NULL DEFAULT '',
+      remark TEXT NOT NULL DEFAULT '',
+      status TEXT NOT NULL DEFAULT 'Pending'
+    );
   `,
   routes() {},
 };
