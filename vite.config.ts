@@ -39,12 +39,22 @@ export default defineConfig({
   },
   build: { target: "es2020", cssCodeSplit: true, modulePreload: { polyfill: false } },
   // the dev server sends every platform request on to the sandbox
-  server: { proxy: { "^/(api|app|change-password|get-bank-api|fund-req|transfer-list-app|send-money-app|app-member-reports)": sandboxUrl } },
+  server: {
+    proxy: {
+      "^/(api|app|change-password|get-bank-api|fund-req|transfer-list-app|send-money-app|app-member-reports)":
+        sandboxUrl,
+    },
+  },
   test: {
     projects: [
       {
         extends: true,
-        test: { name: "unit", environment: "happy-dom", include: ["src/**/*.test.{ts,tsx}"], setupFiles: ["src/test/setup.ts"] },
+        test: {
+          name: "unit",
+          environment: "happy-dom",
+          include: ["src/**/*.test.{ts,tsx}"],
+          setupFiles: ["src/test/setup.ts"],
+        },
       },
       { extends: true, test: { name: "sandbox", environment: "node", include: ["sandbox/**/*.test.ts"] } },
     ],

@@ -14,8 +14,18 @@ async function get(path: string) {
 
 describe("sandbox login", () => {
   it("accepts the demo retailer with every field the app reads, and opens a session", async () => {
-    const { res, body } = await get(`/api/v1/login?username=9000000001&password=${encodeURIComponent(sandbox.settings.demoPassword)}`);
-    expect(body).toMatchObject({ status: "0", company_id: "126", role: "7", name: "Demo Retailer", recharge: "1", money: "1", balance: "5000.00" });
+    const { res, body } = await get(
+      `/api/v1/login?username=9000000001&password=${encodeURIComponent(sandbox.settings.demoPassword)}`,
+    );
+    expect(body).toMatchObject({
+      status: "0",
+      company_id: "126",
+      role: "7",
+      name: "Demo Retailer",
+      recharge: "1",
+      money: "1",
+      balance: "5000.00",
+    });
     for (const f of ["email", "userfile", "id", "parent_id", "current_time", "news"]) expect(body).toHaveProperty(f);
     expect(res.headers.get("set-cookie")).toMatch(/HttpOnly; SameSite=Strict/);
   });

@@ -64,6 +64,8 @@ export function sessionAgent(db: Database.Database, request: FastifyRequest): Ag
   const match = cookie.split(/;\s*/).find((c) => c.startsWith(`${SESSION_COOKIE}=`));
   if (!match) return undefined;
   const token = match.slice(SESSION_COOKIE.length + 1);
-  const row = db.prepare("SELECT agent_id FROM sessions WHERE token = ?").get(token) as { agent_id: number } | undefined;
+  const row = db.prepare("SELECT agent_id FROM sessions WHERE token = ?").get(token) as
+    | { agent_id: number }
+    | undefined;
   return row ? agentById(db, row.agent_id) : undefined;
 }

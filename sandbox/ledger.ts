@@ -67,7 +67,10 @@ export interface TransactionRow {
   message: string;
 }
 
-export function recordTransaction(db: Database.Database, row: Omit<TransactionRow, "id" | "created_at">): TransactionRow {
+export function recordTransaction(
+  db: Database.Database,
+  row: Omit<TransactionRow, "id" | "created_at">,
+): TransactionRow {
   const created_at = nowText();
   const info = db
     .prepare(

@@ -22,7 +22,9 @@ console.log(`\nSandbox platform server and app: ${sandbox.url}\n`);
 console.log(`Demo logins (password for all: ${sandbox.settings.demoPassword}):`);
 for (const a of demoAgents) {
   const company = a.company === "own" ? own : own - 1;
-  console.log(`  ${a.username}  ${a.name.padEnd(20)} role ${a.role}, company ${company}${a.recharge ? "" : ", recharge and money services off"}`);
+  console.log(
+    `  ${a.username}  ${a.name.padEnd(20)} role ${a.role}, company ${company}${a.recharge ? "" : ", recharge and money services off"}`,
+  );
 }
 console.log(`Remitter enrolment OTP: ${sandbox.settings.otp}`);
 console.log(`Database: ${dbPath}\n`);

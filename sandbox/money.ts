@@ -7,7 +7,7 @@ export function parseRupees(text: string | undefined): number | null {
   const t = text.trim();
   if (!/^\d+(\.\d{1,2})?$|^\.\d{1,2}$/.test(t)) return null;
   const [whole = "0", frac = ""] = t.split(".");
-  return Number(whole || "0") * 100 + Number((frac + "00").slice(0, 2));
+  return Number(whole || "0") * 100 + Number(`${frac}00`.slice(0, 2));
 }
 
 /** paise → "1234.50" */

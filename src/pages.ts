@@ -1,5 +1,5 @@
-import type { PageDef } from "@/shell/types.ts";
 import type { Shell } from "@/shell/shell.ts";
+import type { PageDef } from "@/shell/types.ts";
 
 type PagesModule = { pages: Record<string, PageDef<unknown>> };
 

@@ -4,10 +4,54 @@ import { nowText, rupees } from "../money.ts";
 
 /** Demo accounts: README lists them. Balances in paise. */
 export const demoAgents = [
-  { id: 101, username: "9000000002", name: "Demo Distributor", email: "distributor@example.com", role: 6, company: "own", recharge: 1, money: 1, parent: 0, balance: 2500000 },
-  { id: 102, username: "9000000001", name: "Demo Retailer", email: "retailer@example.com", role: 7, company: "own", recharge: 1, money: 1, parent: 101, balance: 500000 },
-  { id: 103, username: "9000000003", name: "Other Company Agent", email: "other@example.com", role: 7, company: "other", recharge: 1, money: 1, parent: 0, balance: 100000 },
-  { id: 104, username: "9000000004", name: "Inactive Retailer", email: "inactive@example.com", role: 7, company: "own", recharge: 0, money: 0, parent: 101, balance: 200000 },
+  {
+    id: 101,
+    username: "9000000002",
+    name: "Demo Distributor",
+    email: "distributor@example.com",
+    role: 6,
+    company: "own",
+    recharge: 1,
+    money: 1,
+    parent: 0,
+    balance: 2500000,
+  },
+  {
+    id: 102,
+    username: "9000000001",
+    name: "Demo Retailer",
+    email: "retailer@example.com",
+    role: 7,
+    company: "own",
+    recharge: 1,
+    money: 1,
+    parent: 101,
+    balance: 500000,
+  },
+  {
+    id: 103,
+    username: "9000000003",
+    name: "Other Company Agent",
+    email: "other@example.com",
+    role: 7,
+    company: "other",
+    recharge: 1,
+    money: 1,
+    parent: 0,
+    balance: 100000,
+  },
+  {
+    id: 104,
+    username: "9000000004",
+    name: "Inactive Retailer",
+    email: "inactive@example.com",
+    role: 7,
+    company: "own",
+    recharge: 0,
+    money: 0,
+    parent: 101,
+    balance: 200000,
+  },
 ] as const;
 
 const area: SandboxArea = {
@@ -61,7 +105,9 @@ const area: SandboxArea = {
       const agent = checkCredentials(db, query);
       if (!agent) return { status: "1", message: "Invalid username or password" };
       openSession(db, reply, agent.id);
-      const news = db.prepare("SELECT text FROM news WHERE company_id = ? ORDER BY id").all(agent.company_id) as { text: string }[];
+      const news = db.prepare("SELECT text FROM news WHERE company_id = ? ORDER BY id").all(agent.company_id) as {
+        text: string;
+      }[];
       return {
         status: "0",
         id: String(agent.id),

@@ -1,7 +1,7 @@
 import { LogIn } from "lucide-preact";
 import { useMemo } from "preact/hooks";
-import type { Screen } from "@/shell/screen.ts";
 import { ScreenView, WaitOverlay } from "@/shell/ScreenView.tsx";
+import type { Screen } from "@/shell/screen.ts";
 import { NumberField, TextField } from "@/ui/fields.tsx";
 import { Logo } from "@/ui/Logo.tsx";
 import { createLoginModel, submit } from "./login.ts";
@@ -25,7 +25,13 @@ export function LoginScreen(props: { screen: Screen }) {
           }}
         >
           <NumberField id="username" value={page.username} placeholder="User Name" maxLength={10} />
-          <TextField id="password" type="password" value={page.password} placeholder="Password" autoComplete="current-password" />
+          <TextField
+            id="password"
+            type="password"
+            value={page.password}
+            placeholder="Password"
+            autoComplete="current-password"
+          />
           <button type="submit" class="button primary wide">
             <LogIn size={18} aria-hidden="true" />
             LOGIN

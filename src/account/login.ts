@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { appCompanyId } from "@/config.ts";
-import { readNumber, numericFieldText } from "@/record/numeric.ts";
+import { numericFieldText, readNumber } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import { field, statusIs } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";

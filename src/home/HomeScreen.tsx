@@ -1,7 +1,7 @@
 import { LogOut, RefreshCw, User, Wallet } from "lucide-preact";
 import { useEffect, useMemo } from "preact/hooks";
-import type { Screen } from "@/shell/screen.ts";
 import { ScreenView } from "@/shell/ScreenView.tsx";
+import type { Screen } from "@/shell/screen.ts";
 import type { Op } from "@/shell/types.ts";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { Logo } from "@/ui/Logo.tsx";
@@ -59,12 +59,17 @@ export function HomeScreen(props: { screen: Screen }) {
         <button type="button" class="icon-button" aria-label="Refresh" onClick={screen.tap((op) => op.homeRestart())}>
           <RefreshCw size={22} aria-hidden="true" />
         </button>
-        <button type="button" class="icon-button" aria-label="Logout" onClick={screen.tap((op) => op.switchTo("logout"))}>
+        <button
+          type="button"
+          class="icon-button"
+          aria-label="Logout"
+          onClick={screen.tap((op) => op.switchTo("logout"))}
+        >
           <LogOut size={22} aria-hidden="true" />
         </button>
       </header>
       <main class="home-page">
-        <div class="ticker" aria-label="News">
+        <div class="ticker" role="marquee" aria-label="News">
           <FormattedText id="news" class="ticker-text" html={home.news.value} />
         </div>
         <section class="summary">
@@ -77,7 +82,13 @@ export function HomeScreen(props: { screen: Screen }) {
             <span id="mybal">{home.balance.value}</span>
           </div>
         </section>
-        <TileGrid id="for-retiler" label="Retailer services" tiles={retailerTiles} shown={home.showRetailer.value} screen={screen} />
+        <TileGrid
+          id="for-retiler"
+          label="Retailer services"
+          tiles={retailerTiles}
+          shown={home.showRetailer.value}
+          screen={screen}
+        />
         <TileGrid
           id="for-distributer"
           label="Distributor services"

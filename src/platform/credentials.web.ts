@@ -32,7 +32,11 @@ let keyPromise: Promise<CryptoKey> | null = null;
 function key(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
     const db = await openDb();
-    const found = await idb<CryptoKey | undefined>(db, "readonly", (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
+    const found = await idb<CryptoKey | undefined>(
+      db,
+      "readonly",
+      (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>,
+    );
     if (found) return found;
     const made = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
     await idb(db, "readwrite", (s) => s.put(made, KEY_ID));
@@ -53,7 +57,11 @@ export const webCredentials = {
     if (stored === null || !stored.startsWith(PREFIX)) return null;
     const [ivText = "", dataText = ""] = stored.slice(PREFIX.length).split(":");
     try {
-      const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: fromB64(ivText) }, await key(), fromB64(dataText));
+      const plain = await crypto.subtle.decrypt(
+        { name: "AES-GCM", iv: fromB64(ivText) },
+        await key(),
+        fromB64(dataText),
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -61,7 +69,9 @@ export const webCredentials = {
   },
   async set(name, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = new Uint8Array(await crypto.subtle.encrypt({ name: "AES-GCM", iv }, await key(), new TextEncoder().encode(value)));
+    const data = new Uint8Array(
+      await crypto.subtle.encrypt({ name: "AES-GCM", iv }, await key(), new TextEncoder().encode(value)),
+    );
     localStorage.setItem(`cred:${name}`, `${PREFIX}${toB64(iv)}:${toB64(data)}`);
   },
   async remove(name) {

@@ -1,7 +1,7 @@
+import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { App } from "@capacitor/app";
 import { Network } from "@capacitor/network";
 import { Preferences } from "@capacitor/preferences";
-import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import type { AppExit, BackStep, CredentialStore, KvStore, NetworkWatch, Platform } from "./types.ts";
 
 const kv = {

@@ -1,7 +1,6 @@
 /** One reply of the platform server: the parsed body, or one failure for everything that went wrong. */
 export type Reply =
-  | { ok: true; body: unknown; text: string }
-  | { ok: false; failure: "transport" | "http" | "json"; text?: string };
+  { ok: true; body: unknown; text: string } | { ok: false; failure: "transport" | "http" | "json"; text?: string };
 
 export type Transport = (url: string, signal: AbortSignal) => Promise<Reply>;
 

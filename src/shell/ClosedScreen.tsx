@@ -3,10 +3,10 @@ import { WifiOff } from "lucide-preact";
 /** Where the app ends on the web, which cannot close a page: it says why and handles nothing more. */
 export function ClosedScreen() {
   return (
-    <div class="screen closed-screen" role="main">
+    <main class="screen closed-screen">
       <WifiOff size={48} aria-hidden="true" />
       <p>No internet connection</p>
       <p class="muted">The app has closed. Open it again when you are back online.</p>
-    </div>
+    </main>
   );
 }

@@ -11,6 +11,8 @@ export function ResultDialog(props: { shell: Shell }) {
     props.shell.result.value = null;
   };
   return (
+    // a tap anywhere outside the word dismisses it; the back step and Escape do too
+    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop is the dismiss area
     <div class="result-backdrop" onClick={close} onKeyDown={(e) => e.key === "Escape" && close()}>
       <div
         class={`result-dialog ${result.word === "SUCCESS" ? "ok" : "bad"}`}

@@ -25,7 +25,7 @@ export function WaitOverlay(props: { id: string; shown: Signal<boolean>; spinner
   return (
     <div id={props.id} class="wait-overlay" hidden={!shown} role="status" aria-live="polite">
       {props.spinner ? (
-        <div class="spinner" aria-label="Loading" />
+        <div class="spinner" role="img" aria-label="Loading" />
       ) : (
         <div class="wait-box">
           <Logo size={36} />

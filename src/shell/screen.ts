@@ -67,7 +67,10 @@ export class Screen implements ScreenApi {
   }
 
   run(operation: (op: Op) => Promise<void> | void): void {
-    void this.services.queue.run((ev) => operation(this.op(ev)), () => this.alive);
+    void this.services.queue.run(
+      (ev) => operation(this.op(ev)),
+      () => this.alive,
+    );
   }
 
   tap(operation: (op: Op) => Promise<void> | void): () => void {

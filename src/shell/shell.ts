@@ -1,8 +1,8 @@
 import { signal } from "@preact/signals";
-import { AgentRecord } from "@/record/agentRecord.ts";
-import type { Platform } from "@/platform/types.ts";
-import { fetchTransport, type Transport } from "@/server/reply.ts";
 import { baseUrl } from "@/config.ts";
+import type { Platform } from "@/platform/types.ts";
+import { AgentRecord } from "@/record/agentRecord.ts";
+import { fetchTransport, type Transport } from "@/server/reply.ts";
 import { EventQueue } from "./eventQueue.ts";
 import { Screen, type ShellServices } from "./screen.ts";
 import type { PageDef, ResultWord, ScreenKind } from "./types.ts";

@@ -96,8 +96,7 @@ export function Select(props: {
       }}
     >
       {props.options.value.map((o, i) => (
-        // options may repeat a value; the index keeps each one its own node
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
+        // options may repeat a value, so the position is the key; the list is replaced as a whole
         <option key={i} value={o.value}>
           {o.label}
         </option>
