@@ -13,7 +13,8 @@ export function LoginScreen(props: { screen: Screen }) {
   return (
     <ScreenView screen={screen}>
       <main class="login-page">
-        <Logo size={88} class="login-logo" label="Agent app" />
+        <Logo size={88} class="login-logo" />
+        <h1 class="sr-only">Sign in</h1>
         <p id="lgf" class="login-message" aria-live="polite">
           {page.message.value}
         </p>

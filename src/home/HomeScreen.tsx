@@ -69,6 +69,7 @@ export function HomeScreen(props: { screen: Screen }) {
         </button>
       </header>
       <main class="home-page">
+        <h1 class="sr-only">Home</h1>
         <div class="ticker" role="marquee" aria-label="News">
           <FormattedText id="news" class="ticker-text" html={home.news.value} />
         </div>

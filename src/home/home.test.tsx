@@ -1,0 +1,115 @@
+import { describe, expect, it } from "vitest";
+import { DEMO_RECORD, deferred, fireEvent, screen, startApp, waitFor } from "@/test/harness.tsx";
+
+const text = (id: string) => document.getElementById(id)?.textContent ?? "";
+
+describe("home start-up", () => {
+  it("sends the balance request with the stored pair and fills name, label, tiles, balance and news", async () => {
+    const app = await startApp({
+      record: DEMO_RECORD,
+      server: () => ({ status: "0", balance: "812.50", news: "<b>Big</b> news" }),
+    });
+    await waitFor(() => expect(text("mybal")).toBe("812.50"));
+    expect(app.requests.map((r) => r.query)).toEqual(["username=9000000001&password=secret"]);
+    expect(text("naam")).toBe("Demo Retailer");
+    expect(text("role")).toBe("Retailer");
+    expect(document.querySelector("#news b")?.textContent).toBe("Big");
+    expect(document.getElementById("for-retiler")?.hidden).toBe(false);
+    expect(document.getElementById("for-distributer")?.hidden).toBe(true);
+    expect(document.querySelectorAll("#for-retiler .tile")).toHaveLength(18);
+    expect(document.querySelectorAll("#for-distributer .tile")).toHaveLength(11);
+  });
+
+  it.each([
+    ["without news", { status: "0", balance: "5.00" }, "5.00", ""],
+    ["without balance", { status: 0, news: "hi" }, "", "hi"],
+    ["refused", { status: "1", balance: "9.00", news: "x" }, "", ""],
+    ["a transport failure", { failure: "transport" }, "", ""],
+  ])("a reply %s fills only what it carries", async (_, reply, balance, news) => {
+    await startApp({ record: DEMO_RECORD, server: () => reply });
+    await waitFor(() => expect(text("naam")).toBe("Demo Retailer"));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(text("mybal")).toBe(balance);
+    expect(text("news")).toBe(news);
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+
+  it("news markup is rendered but nothing in it runs", async () => {
+    const ran = { value: false };
+    (globalThis as Record<string, unknown>).__ran = ran;
+    await startApp({
+      record: DEMO_RECORD,
+      server: () => ({
+        status: "0",
+        news: '<b>x</b><img src=x onerror="__ran.value=true"><script>__ran.value=true</script>',
+      }),
+    });
+    await waitFor(() => expect(document.querySelector("#news b")?.textContent).toBe("x"));
+    expect(document.querySelector("#news img")?.getAttribute("onerror")).toBeNull();
+    expect(document.querySelector("#news script")).toBeNull();
+    expect(ran.value).toBe(false);
+  });
+
+  it("the distributor sees its set and label", async () => {
+    await startApp({ record: { ...DEMO_RECORD, role_rem: "6" }, server: () => ({ status: "1" }) });
+    await waitFor(() => expect(text("role")).toBe("Distributer"));
+    expect(document.getElementById("for-retiler")?.hidden).toBe(true);
+    expect(document.getElementById("for-distributer")?.hidden).toBe(false);
+  });
+});
+
+describe("shell", () => {
+  it("refresh runs the start-up again; logout removes the pair and Login Again shows an empty login page", async () => {
+    let n = 0;
+    const app = await startApp({ record: DEMO_RECORD, server: () => ({ status: "0", balance: String(++n) }) });
+    await waitFor(() => expect(text("mybal")).toBe("1"));
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    await waitFor(() => expect(text("mybal")).toBe("2"));
+    fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+    await screen.findByText("Logout Successfully");
+    await waitFor(() => expect(app.fake.kvData.has("username_rem")).toBe(false));
+    expect(app.fake.credData.has("password_rem")).toBe(false);
+    expect(app.fake.kvData.get("title_rem")).toBe("Demo Retailer");
+    fireEvent.click(screen.getByRole("button", { name: "Login Again" }));
+    await screen.findByRole("button", { name: "LOGIN" });
+    expect((document.getElementById("username") as HTMLInputElement).value).toBe("");
+    expect(text("lgf")).toBe("");
+  });
+
+  it("a lost connection while a reply is out: the alert, then the app closes and the reply is dropped", async () => {
+    const held = deferred();
+    const app = await startApp({ record: DEMO_RECORD, server: () => held.promise });
+    await waitFor(() => expect(app.requests).toHaveLength(1));
+    app.fake.loseConnection();
+    expect(await app.alertText()).toBe("No internet connection");
+    held.resolve({ status: "0", balance: "99.00" });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(text("mybal")).toBe("");
+    await app.ok();
+    expect(app.fake.exits).toBe(1);
+    expect(text("mybal")).toBe("");
+  });
+
+  it("the logout screen has no network watch, and back steps keep home and logout where they are", async () => {
+    const app = await startApp({ record: DEMO_RECORD, server: () => ({ status: "1" }) });
+    await waitFor(() => expect(text("naam")).toBe("Demo Retailer"));
+    const holds = app.fake.holds;
+    app.fake.backStep();
+    expect(app.fake.holds).toBe(holds + 1);
+    expect(app.shell.screen.value?.kind).toBe("home");
+    fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+    await screen.findByText("Logout Successfully");
+    app.fake.backStep();
+    app.fake.loseConnection();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(app.shell.screen.value?.kind).toBe("logout");
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+
+  it("opens the login screen when no user name is stored, even with the rest of the record kept", async () => {
+    const { username_rem: _, password_rem: __, ...rest } = DEMO_RECORD;
+    const app = await startApp({ record: rest });
+    expect(app.shell.screen.value?.kind).toBe("login");
+    expect(app.requests).toHaveLength(0);
+  });
+});
