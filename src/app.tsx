@@ -1,27 +1,59 @@
+import { signal } from "@preact/signals";
+import type { FunctionComponent } from "preact";
 import { useEffect } from "preact/hooks";
 import { LoginScreen } from "@/account/LoginScreen.tsx";
-import { HomeScreen } from "@/home/HomeScreen.tsx";
 import { ClosedScreen } from "@/shell/ClosedScreen.tsx";
 import { LogoutScreen } from "@/shell/LogoutScreen.tsx";
 import { ResultDialog } from "@/shell/ResultDialog.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import type { Shell } from "@/shell/shell.ts";
 
-/** The start router: an empty screen while it asks the record whether a user name is stored. */
-function RouterScreen(props: { screen: Screen }) {
-  const { screen } = props;
+type ScreenComponent = FunctionComponent<{ screen: Screen }>;
+
+/**
+ * The home screen (with its tiles, icons and the sanitizer for the news) is a chunk of its own, so the
+ * login page's script stays small; it is fetched at once when a login is stored, else right after the
+ * login page is up.
+ */
+const homeScreen = signal<ScreenComponent | null>(null);
+let homeLoading: Promise<void> | undefined;
+
+export function loadHomeScreen(): Promise<void> {
+  homeLoading ??= import("@/home/HomeScreen.tsx").then((m) => {
+    homeScreen.value = m.HomeScreen;
+  });
+  return homeLoading;
+}
+
+/** The start router's decision: the home screen when a user name is stored, else the login screen. */
+export async function route(shell: Shell): Promise<void> {
+  const home = await shell.record.hasUser();
+  if (home) void loadHomeScreen();
+  if (shell.screen.value?.kind === "router") shell.switchTo(home ? "home" : "login");
+}
+
+/** The start router's own screen: empty while it decides. */
+function RouterScreen(props: { screen: Screen; shell: Shell }) {
   useEffect(() => {
-    screen.run(async (op) => op.switchTo((await op.record.hasUser()) ? "home" : "login"));
-  }, [screen]);
+    void route(props.shell);
+  }, [props.shell]);
   return <div class="screen router-screen" />;
+}
+
+function HomeSlot(props: { screen: Screen }) {
+  const Home = homeScreen.value;
+  useEffect(() => {
+    void loadHomeScreen();
+  }, []);
+  return Home ? <Home screen={props.screen} /> : <div class="screen" />;
 }
 
 export function App(props: { shell: Shell }) {
   const screen = props.shell.screen.value;
   if (!screen) return null;
-  let view = <RouterScreen screen={screen} />;
+  let view = <RouterScreen screen={screen} shell={props.shell} />;
   if (screen.kind === "login") view = <LoginScreen screen={screen} />;
-  else if (screen.kind === "home") view = <HomeScreen screen={screen} />;
+  else if (screen.kind === "home") view = <HomeSlot screen={screen} />;
   else if (screen.kind === "logout") view = <LogoutScreen screen={screen} />;
   else if (screen.kind === "closed") view = <ClosedScreen />;
   return (

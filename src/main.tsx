@@ -1,5 +1,5 @@
 import { render } from "preact";
-import { App } from "@/app.tsx";
+import { App, loadHomeScreen, route } from "@/app.tsx";
 import { loadPages } from "@/pages.ts";
 import { webBack } from "@/platform/back.web.ts";
 import { webCredentials } from "@/platform/credentials.web.ts";
@@ -16,24 +16,35 @@ declare global {
   }
 }
 
-async function platform(): Promise<Platform> {
-  // inside the phone wrapper the native bridge is there before any script runs
-  if (window.Capacitor?.isNativePlatform?.()) return (await import("@/platform/native.ts")).nativePlatform;
-  let shell: Shell | undefined;
-  const exit = webExit(() => shell?.switchTo("closed"));
-  const web: Platform = { kv: webKv, credentials: webCredentials, network: webNetwork, exit, back: webBack };
-  return Object.assign(web, { attach: (s: Shell) => (shell = s) });
-}
+// inside the phone wrapper the native bridge is there before any script runs
+const native = window.Capacitor?.isNativePlatform?.() ?? false;
 
 async function boot(): Promise<void> {
-  const p = await platform();
-  const shell = new Shell({ platform: p });
-  (p as Platform & { attach?: (s: Shell) => void }).attach?.(shell);
+  let shell: Shell | undefined;
+  const platform: Platform = native
+    ? (await import("@/platform/native.ts")).nativePlatform
+    : {
+        kv: webKv,
+        credentials: webCredentials,
+        network: webNetwork,
+        back: webBack,
+        exit: webExit(() => shell?.switchTo("closed")),
+      };
+  shell = new Shell({ platform });
   shell.start();
+  // decide the first screen before the first paint, so the agent never sees the empty router screen
+  await route(shell);
   const root = document.getElementById("app");
   if (root) render(<App shell={shell} />, root);
-  void loadPages(shell);
-  if ("serviceWorker" in navigator && import.meta.env.PROD && !window.Capacitor?.isNativePlatform?.()) {
+  const ready = shell;
+  // the feature pages and the home screen load once the first screen has been painted
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void loadHomeScreen();
+      void loadPages(ready);
+    }, 0),
+  );
+  if ("serviceWorker" in navigator && import.meta.env.PROD && !native) {
     void navigator.serviceWorker.register("/sw.js").catch(() => {});
   }
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { App } from "@/app.tsx";
+import { App, loadHomeScreen } from "@/app.tsx";
 import { loadPages } from "@/pages.ts";
 import type { RecordKey } from "@/record/agentRecord.ts";
 import type { Reply, Transport } from "@/server/reply.ts";
@@ -102,7 +102,7 @@ export async function startApp(options: { record?: Partial<Record<RecordKey, str
   };
   const shell = new Shell({ platform: fake.platform, transport, baseUrl: () => "https://platform.test" });
   shell.start();
-  await loadPages(shell);
+  await Promise.all([loadPages(shell), loadHomeScreen()]);
   render(<App shell={shell} />);
   await waitFor(() => {
     if (shell.screen.value?.kind === "router") throw new Error("still routing");

@@ -1,0 +1,42 @@
+import { UserPlus } from "lucide-preact";
+import { WaitOverlay } from "@/shell/ScreenView.tsx";
+import type { PageProps } from "@/shell/types.ts";
+import { NumberField, TextField } from "@/ui/fields.tsx";
+import { Logo } from "@/ui/Logo.tsx";
+import { type RegisterModel, regsubmit } from "./register.ts";
+
+/** The registration page, pushed over the login page by "Create Account". */
+export function RegisterPage(props: PageProps<RegisterModel>) {
+  const { model, screen } = props;
+  const send = screen.tap((op) => regsubmit(model, op));
+  return (
+    <>
+      <form
+        class="register-form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          send();
+        }}
+      >
+        <Logo size={64} class="register-logo" />
+        <p class="register-intro muted">Fill in your details to ask for an account.</p>
+        <TextField id="title" value={model.title} placeholder="Name" autoComplete="name" />
+        <TextField id="email" type="email" value={model.email} placeholder="Email" autoComplete="email" />
+        <NumberField id="mobile" value={model.mobile} placeholder="Mobile" maxLength={10} />
+        <TextField
+          id="rpassword"
+          type="password"
+          value={model.rpassword}
+          placeholder="Password"
+          autoComplete="new-password"
+        />
+        <button type="submit" class="button primary wide">
+          <UserPlus size={18} aria-hidden="true" />
+          CREATE NOW
+        </button>
+      </form>
+      <WaitOverlay id="acnt-loading" shown={model.loading} spinner />
+    </>
+  );
+}

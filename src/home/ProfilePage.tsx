@@ -1,0 +1,74 @@
+import { CircleUser, KeyRound, Mail, Phone, User } from "lucide-preact";
+import { useEffect } from "preact/hooks";
+import type { PageProps, ScreenApi } from "@/shell/types.ts";
+import { FormattedText } from "@/ui/FormattedText.tsx";
+import { TextField } from "@/ui/fields.tsx";
+import { change_pass, type ProfilePage as ProfilePageModel, type ProfileScreen, startup2 } from "./profile.ts";
+
+/** The profile screen: created afresh with each new model, it runs its own start-up once mounted. */
+function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScreen; screen: ScreenApi }) {
+  const { page, profile, screen } = props;
+  useEffect(() => {
+    screen.run((op) => startup2(profile, op));
+  }, [screen, profile]);
+  const change = screen.tap((op) => change_pass(page, profile, op));
+  const refusal = profile.refusal.value;
+  return (
+    <div class="profile-screen">
+      <section class="profile-card">
+        <CircleUser class="profile-picture" size={72} strokeWidth={1.4} aria-hidden="true" />
+        <b id="profile-name" class="profile-name">
+          {profile.name.value}
+        </b>
+        <span class="profile-label">Joining Date</span>
+        <span id="profile-joined" class="profile-date">
+          {profile.joiningDate.value}
+        </span>
+      </section>
+      <ul class="profile-list">
+        <li>
+          <Phone size={20} aria-hidden="true" />
+          {refusal === null ? (
+            <span id="profile-username">{profile.username.value}</span>
+          ) : (
+            <FormattedText id="profile-username" class="profile-refusal" html={refusal} />
+          )}
+        </li>
+        <li>
+          <Mail size={20} aria-hidden="true" />
+          <span id="profile-email">{profile.email.value}</span>
+        </li>
+        <li>
+          <User size={20} aria-hidden="true" />
+          <span id="profile-title">{profile.name.value}</span>
+        </li>
+      </ul>
+      <form
+        class="password-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          change();
+        }}
+      >
+        <TextField
+          id="new_pass"
+          type="password"
+          value={profile.newPass}
+          placeholder="NEW PASSWORD"
+          autoComplete="new-password"
+        />
+        <p class="disclaimer">{"On pressing the button , you will be logged out "}</p>
+        <button id="pass_btn" type="submit" class="button wide" hidden={profile.passBtnHidden.value}>
+          <KeyRound size={18} aria-hidden="true" />
+          CHANGE
+        </button>
+      </form>
+    </div>
+  );
+}
+
+/** The profile page: its whole body is the profile screen, replaced when it starts afresh. */
+export function ProfilePage(props: PageProps<ProfilePageModel>) {
+  const profile = props.model.screen.value;
+  return <ProfileScreenView key={profile.id} page={props.model} profile={profile} screen={props.screen} />;
+}

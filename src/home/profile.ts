@@ -1,0 +1,95 @@
+import { signal } from "@preact/signals";
+import { endpoints } from "@/server/endpoints.ts";
+import { field, statusIs, textOf } from "@/server/reply.ts";
+import type { Op } from "@/shell/types.ts";
+
+let serial = 0;
+
+/** The profile screen inside the profile page: what the record shows and the password form. */
+export function createProfileScreen() {
+  return {
+    id: ++serial,
+    name: signal(""),
+    joiningDate: signal(""),
+    username: signal(""),
+    email: signal(""),
+    /** passmsg + "Try Again!!" after a refused change; shown in place of the user name while set */
+    refusal: signal<string | null>(null),
+    newPass: signal(""),
+    /** the CHANGE button is hidden while its request runs */
+    passBtnHidden: signal(false),
+  };
+}
+
+export type ProfileScreen = ReturnType<typeof createProfileScreen>;
+
+/** The profile page holds one profile screen at a time; starting afresh puts a new one in its place. */
+export function createProfilePage() {
+  return { screen: signal(createProfileScreen()) };
+}
+
+export type ProfilePage = ReturnType<typeof createProfilePage>;
+
+export function startAfresh(page: ProfilePage): void {
+  page.screen.value = createProfileScreen();
+}
+
+/** The profile start-up: fills the card and the list from the record, as stored. */
+export async function startup2(profile: ProfileScreen, op: Op): Promise<void> {
+  const [username, email, title, joined] = await Promise.all([
+    op.record.get("username_rem"),
+    op.record.get("email_rem"),
+    op.record.get("title_rem"),
+    op.record.get("joining_date_rem"),
+  ]);
+  profile.username.value = username ?? "";
+  profile.email.value = email ?? "";
+  profile.name.value = title ?? "";
+  profile.joiningDate.value = joined ?? "";
+}
+
+export const BLANK = "Input should not blank";
+export const TRY_AGAIN = "Try Again!!";
+export const SOMETHING_WRONG = "Something Wrong";
+export const UNREACHABLE = "The server could not be reached. Check the connection and try again.";
+/** shown when a reply carries no message of its own, so the alert never stands empty */
+const CHANGED = "Your password has been changed. Please login again.";
+const NOT_CHANGED = "Your password has not been changed.";
+
+/**
+ * CHANGE: sends the stored pair with the new password. Accepted: the logout screen, so that the agent
+ * signs in again with the new password (it is never stored here). Refused: the agent may try again.
+ * Anything else: the profile screen starts afresh.
+ */
+export async function change_pass(page: ProfilePage, profile: ProfileScreen, op: Op): Promise<void> {
+  if (profile.passBtnHidden.value) return;
+  const newPassword = profile.newPass.value;
+  if (newPassword === "") {
+    await op.alert(BLANK);
+    return;
+  }
+  profile.passBtnHidden.value = true;
+  const { username, password } = await op.record.credentialPair();
+  const reply = await op.request(endpoints.changePassword, [
+    ["username", username],
+    ["password", password],
+    ["new_password", newPassword],
+  ]);
+  profile.passBtnHidden.value = false;
+  if (!reply.ok) {
+    await op.alert(UNREACHABLE);
+    return;
+  }
+  const status = field(reply.body, "status");
+  const message = textOf(field(reply.body, "message"));
+  if (statusIs(status, "0")) {
+    await op.alert(message || CHANGED);
+    op.switchTo("logout");
+  } else if (statusIs(status, "2")) {
+    await op.alert(message || NOT_CHANGED);
+    profile.refusal.value = textOf(field(reply.body, "passmsg")) + TRY_AGAIN;
+  } else {
+    await op.alert(SOMETHING_WRONG);
+    startAfresh(page);
+  }
+}
