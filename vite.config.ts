@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
@@ -30,8 +31,28 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The login screen drawn into the built index.html, so it shows before the script has run. */
+function prerenderLogin(): Plugin {
+  return {
+    name: "prerender-login",
+    apply: "build",
+    transformIndexHtml(html, ctx) {
+      const markup = execFileSync(process.execPath, ["--import", "tsx", "scripts/prerender.tsx"], { encoding: "utf8" });
+      // the app's start chunk is fetched with the page, though it runs only after the first paint
+      const boot = Object.values(ctx.bundle ?? {}).find(
+        (c) => c.type === "chunk" && c.facadeModuleId?.endsWith("/src/boot.tsx"),
+      );
+      const preload =
+        boot && process.env.NO_PRELOAD !== "1" ? `<link rel="modulepreload" href="/${boot.fileName}" />` : "";
+      return html
+        .replace("</head>", `${preload}</head>`)
+        .replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicy()],
+  plugins: [preact(), contentSecurityPolicy(), prerenderLogin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: {
     __PRIMARY_BASE_URL__: JSON.stringify(primaryBaseUrl),

@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { test as base, expect, type Page } from "@playwright/test";
 import { defaultSettings, type Sandbox, startSandbox } from "../sandbox/server.ts";
 
-const distDir = fileURLToPath(new URL("../dist", import.meta.url));
+const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL("../dist", import.meta.url));
 
 /**
  * `sandbox`: one sandbox server per worker, with a fresh seeded in-memory database, serving the built app.

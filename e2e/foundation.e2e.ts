@@ -99,6 +99,26 @@ test.describe("sign in and the home dashboard", () => {
   });
 });
 
+test("the login page shows and takes typing before its script has run; an early LOGIN is carried out", async ({
+  page,
+  sandbox,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/boot-.*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  await page.locator("#username").fill(RETAILER);
+  await page.locator("#password").fill(sandbox.settings.demoPassword);
+  await page.getByRole("button", { name: "LOGIN" }).click();
+  release();
+  await expect(page.locator("#naam")).toHaveText("Demo Retailer");
+});
+
 test.describe("login refusals", () => {
   test("a blank field alerts and sends nothing", async ({ page }) => {
     await page.goto("/");

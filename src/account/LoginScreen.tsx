@@ -6,9 +6,28 @@ import { NumberField, TextField } from "@/ui/fields.tsx";
 import { Logo } from "@/ui/Logo.tsx";
 import { createLoginModel, submit } from "./login.ts";
 
+/**
+ * The login page is also drawn into index.html at build time, so that it shows (and takes typing) before
+ * the script has run; what was typed by then is taken over when the script adopts the page.
+ */
+function typedBeforeStart(id: string): string {
+  if (typeof document === "undefined") return "";
+  const field = document.getElementById(id);
+  return field instanceof HTMLInputElement ? field.value : "";
+}
+
 export function LoginScreen(props: { screen: Screen }) {
   const { screen } = props;
-  const page = useMemo(createLoginModel, [screen]);
+  const page = useMemo(() => {
+    const model = createLoginModel();
+    model.username.value = typedBeforeStart("username");
+    model.password.value = typedBeforeStart("password");
+    return model;
+  }, [screen]);
+  const login = screen.tap((op) => submit(page, op));
+  const onEnter = (event: KeyboardEvent) => {
+    if (event.key === "Enter") login();
+  };
   const register = screen.pages().get("account/register");
   return (
     <ScreenView screen={screen}>
@@ -18,22 +37,17 @@ export function LoginScreen(props: { screen: Screen }) {
         <p id="lgf" class="login-message" aria-live="polite">
           {page.message.value}
         </p>
-        <form
-          class="login-form"
-          onSubmit={(e) => {
-            e.preventDefault();
-            screen.tap((op) => submit(page, op))();
-          }}
-        >
-          <NumberField id="username" value={page.username} placeholder="User Name" maxLength={10} />
+        <form class="login-form" onSubmit={(event) => event.preventDefault()}>
+          <NumberField id="username" value={page.username} placeholder="User Name" maxLength={10} onKeyUp={onEnter} />
           <TextField
             id="password"
             type="password"
             value={page.password}
             placeholder="Password"
             autoComplete="current-password"
+            onKeyUp={onEnter}
           />
-          <button type="submit" class="button primary wide">
+          <button type="button" class="button primary wide" onClick={login}>
             <LogIn size={18} aria-hidden="true" />
             LOGIN
           </button>

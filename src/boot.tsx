@@ -1,4 +1,4 @@
-import { render } from "preact";
+import { hydrate, render } from "preact";
 import { App, loadHomeScreen, route } from "@/app.tsx";
 import { loadPages } from "@/pages.ts";
 import { webBack } from "@/platform/back.web.ts";
@@ -8,7 +8,6 @@ import { webKv } from "@/platform/kv.web.ts";
 import { webNetwork } from "@/platform/network.web.ts";
 import type { Platform } from "@/platform/types.ts";
 import { Shell } from "@/shell/shell.ts";
-import "@/styles/base.css";
 
 declare global {
   interface Window {
@@ -19,7 +18,8 @@ declare global {
 // inside the phone wrapper the native bridge is there before any script runs
 const native = window.Capacitor?.isNativePlatform?.() ?? false;
 
-async function boot(): Promise<void> {
+/** Starts the app. `tappedEarly` tells whether LOGIN was pressed on the drawn page before the script ran. */
+export async function boot(tappedEarly: () => boolean): Promise<void> {
   let shell: Shell | undefined;
   const platform: Platform = native
     ? (await import("@/platform/native.ts")).nativePlatform
@@ -35,7 +35,17 @@ async function boot(): Promise<void> {
   // decide the first screen before the first paint, so the agent never sees the empty router screen
   await route(shell);
   const root = document.getElementById("app");
-  if (root) render(<App shell={shell} />, root);
+  if (root) {
+    // the built page already shows the login screen: adopt it; any other first screen replaces it
+    if (shell.screen.value?.kind === "login" && root.firstElementChild) {
+      hydrate(<App shell={shell} />, root);
+      if (tappedEarly()) root.querySelector<HTMLButtonElement>(".login-form button")?.click();
+    } else {
+      tappedEarly();
+      root.textContent = "";
+      render(<App shell={shell} />, root);
+    }
+  }
   const ready = shell;
   // the feature pages and the home screen load once the first screen has been painted
   requestAnimationFrame(() =>
@@ -48,5 +58,3 @@ async function boot(): Promise<void> {
     void navigator.serviceWorker.register("/sw.js").catch(() => {});
   }
 }
-
-void boot();
