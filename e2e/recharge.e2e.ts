@@ -1,0 +1,227 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, login, requestsTo, test } from "./fixtures.ts";
+
+const DISCLAIMER = "Disclaimer: Wrong Recharge Reversal Not Possible.. Do Recharges Carefully";
+
+/** the home balance, in paise, once the balance request has filled it */
+async function homeBalance(page: Page): Promise<number> {
+  const shown = page.locator("#mybal");
+  await expect(shown).toHaveText(/^\d+\.\d\d$/);
+  const [whole = "0", frac = "0"] = (await shown.innerText()).split(".");
+  return Number(whole) * 100 + Number(frac);
+}
+
+async function openService(page: Page, tile: string, title: string, operatorId: string) {
+  await page.getByRole("button", { name: tile, exact: true }).click();
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  await expect(page.locator(`#${operatorId} option`).first()).toBeAttached();
+}
+
+async function dismiss(page: Page, text: string) {
+  await expect(page.getByRole("alertdialog")).toHaveText(
+    new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}OK`),
+  );
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+}
+
+test("a mobile recharge: the first four digits select the operator, the home balance goes down", async ({
+  page,
+  sandbox,
+}) => {
+  await login(page, "9000000001");
+  const before = await homeBalance(page);
+  const lookups = requestsTo(page, "/api/v1/app-find");
+  const recharges = requestsTo(page, "/api/v1/recharge");
+  await openService(page, "Mobile", "PREPAID", "company");
+  await expect(page.locator("#company")).toHaveValue("1");
+
+  await page.locator("#number").pressSequentially("9123456789");
+  await expect(page.locator("#company")).toHaveValue("2");
+  await expect(page.locator("#company option:checked")).toHaveText("Vega Telecom");
+  expect(lookups.map((r) => r.query)).toEqual([
+    [
+      ["number", "9123"],
+      ["_token", ""],
+    ],
+  ]);
+  await page.locator("#amount").fill("20");
+  await page.getByRole("button", { name: "RECHARGE" }).click();
+  await dismiss(page, "Recharge request submitted.");
+
+  await expect(page.getByRole("heading", { name: "PREPAID" })).toHaveCount(0);
+  const { commission_bp } = sandbox.db.prepare("SELECT commission_bp FROM operators WHERE id = 2").get() as {
+    commission_bp: number;
+  };
+  const commission = Math.floor((2000 * commission_bp) / 10000);
+  // the amount is debited; the agent's commission on it comes straight back
+  await expect.poll(() => homeBalance(page)).toBe(before - 2000 + commission);
+  expect(recharges).toHaveLength(1);
+  expect(recharges[0]?.query).toEqual([
+    ["username", "9000000001"],
+    ["password", "demo@123"],
+    ["number", "9123456789"],
+    ["amount", "20"],
+    ["company", "2"],
+    ["company_id", "126"],
+  ]);
+});
+
+test("a DTH refusal shows FAILED and keeps the fields; nothing is debited", async ({ page, sandbox }) => {
+  await login(page, "9000000001");
+  const balance = () => sandbox.db.prepare("SELECT balance FROM agents WHERE id = 102").get();
+  const before = balance();
+  await openService(page, "DTH", "DTH RECHARGE", "dthcompany");
+  await page.locator("#dthnumber").fill("0000000000");
+  await page.locator("#dthamount").fill("300");
+  await page.getByRole("button", { name: "RECHARGE" }).click();
+  await expect(page.getByRole("dialog")).toHaveText("FAILED");
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(page.locator("#dthnumber")).toHaveValue("0000000000");
+  await expect(page.locator("#dthamount")).toHaveValue("300");
+  await expect(page.locator("#dth_btn")).toBeVisible();
+  await expect(page.locator("#dth-loading")).toBeHidden();
+  expect(balance()).toEqual(before);
+  // a tap outside the word closes it; the page is still there to try again
+  await page.mouse.click(10, 300);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "DTH RECHARGE" })).toBeVisible();
+});
+
+test("a landline number with a leading zero reaches the platform with its zero", async ({ page, sandbox }) => {
+  await login(page, "9000000001");
+  const sent = requestsTo(page, "/api/v1/recharge");
+  await openService(page, "Landline", "LANDLINE", "phonecompany");
+  await page.locator("#phonenumber").fill("01123456789");
+  await page.locator("#phoneamount").fill("150");
+  await page.locator("#phonecompany").selectOption({ label: "Nagar Telephone Seva" });
+  await page.getByRole("button", { name: "PAY NOW" }).click();
+  await dismiss(page, "Recharge request submitted.");
+  expect(sent[0]?.query.find(([name]) => name === "number")).toEqual(["number", "01123456789"]);
+  const row = sandbox.db
+    .prepare("SELECT number, operator_name, amount FROM transactions WHERE agent_id = 102 ORDER BY id DESC LIMIT 1")
+    .get();
+  expect(row).toEqual({ number: "01123456789", operator_name: "Nagar Telephone Seva", amount: 15000 });
+});
+
+test("the retailer whose recharge service is off is refused before anything is sent", async ({ page }) => {
+  await login(page, "9000000004");
+  const sent = requestsTo(page, "/api/v1/recharge");
+  await openService(page, "Mobile", "PREPAID", "company");
+  await page.locator("#number").fill("9876543210");
+  await page.locator("#amount").fill("50");
+  await page.getByRole("button", { name: "RECHARGE" }).click();
+  await dismiss(page, "Your recharge service is deactivate.");
+  await expect(page.locator("#number")).toHaveValue("9876543210");
+  await expect(page.locator("#m_bt")).toBeVisible();
+  expect(sent).toEqual([]);
+});
+
+test("the mobile page's own checks and the platform's refusals", async ({ page }) => {
+  await login(page, "9000000001");
+  const sent = requestsTo(page, "/api/v1/recharge");
+  const lookups = requestsTo(page, "/api/v1/app-find");
+  await openService(page, "Mobile", "PREPAID", "company");
+
+  // a series the platform does not know leaves the first operator selected
+  await page.locator("#company").selectOption("3");
+  await page.locator("#number").pressSequentially("5555");
+  await expect.poll(() => lookups.length).toBe(1);
+  await expect(page.locator("#company")).toHaveValue("1");
+  await page.locator("#number").fill("");
+
+  await page.locator("#amount").fill("50");
+  await page.getByRole("button", { name: "RECHARGE" }).click();
+  await dismiss(page, "number and amount should not blank");
+  await expect(page.locator("#amount")).toHaveValue("50");
+  await expect(page.locator("#m_bt")).toBeVisible();
+
+  for (const [number, amount, text] of [
+    ["0000000000", "50", "Recharge failed at the operator: invalid customer number"],
+    ["9876543210", "999999", "Insufficient balance"],
+    ["9876543210", "21", "Recharge request submitted."],
+  ] as const) {
+    await page.locator("#number").fill(number);
+    await page.locator("#amount").fill(amount);
+    await page.getByRole("button", { name: "RECHARGE" }).click();
+    await dismiss(page, text);
+  }
+  // the pending recharge ended in a home restart
+  await expect(page.locator("#naam")).toBeVisible();
+  expect(sent.map((r) => r.query.find(([n]) => n === "amount")?.[1])).toEqual(["50", "999999", "21"]);
+
+  await openService(page, "Mobile", "PREPAID", "company");
+  await page.locator("#number").fill("9876543210");
+  await page.locator("#amount").fill("9");
+  await page.getByRole("button", { name: "RECHARGE" }).click();
+  await expect(page.locator("#loading")).toBeVisible();
+  await dismiss(page, "check recharge amount.");
+  await expect(page.getByRole("heading", { name: "PREPAID" })).toHaveCount(0);
+  await expect(page.locator("#naam")).toBeVisible();
+  expect(sent).toHaveLength(3);
+});
+
+const PAGES = [
+  ["Mobile", "PREPAID", ["number", "company", "amount", "m_bt"], "MOBILE NUMBER", "ENTER AMOUNT", "RECHARGE"],
+  ["DTH", "DTH RECHARGE", ["dthnumber", "dthcompany", "dthamount", "dth_btn"], "DTH NUMBER", "AMOUNT", "RECHARGE"],
+  [
+    "Data Card",
+    "DATA CARD",
+    ["datanumber", "datacompany", "dataamount", "data_btn"],
+    "DATACARD NUMBER",
+    "ENTER AMOUNT",
+    "RECHARGE",
+  ],
+  [
+    "Postpaid",
+    "POSTPAID",
+    ["postnumber", "postpaidcompany", "postamount", "post_btn"],
+    "POSTPAID NUMBER",
+    "ENTER AMOUNT",
+    "PAY NOW",
+  ],
+  [
+    "Electricity",
+    "ELECTRICITY",
+    ["electnumber2", "electcompany2", "electamount2", "elect_btn2"],
+    "CA NUMBER",
+    "ENTER AMOUNT",
+    "PAY NOW",
+  ],
+  [
+    "Landline",
+    "LANDLINE",
+    ["phonenumber", "phoneamount", "phonecompany", "phone_btn"],
+    "LANDLINE NUMBER",
+    "ENTER AMOUNT",
+    "PAY NOW",
+  ],
+] as const;
+
+test("the six pages: titles, placeholders, buttons, disclaimer and field order", async ({ page }) => {
+  await login(page, "9000000001");
+  for (const [tile, title, order, numberText, amountText, button] of PAGES) {
+    const [numberId, , , buttonId] = order;
+    const amountId = order.find((id) => id.includes("amount")) ?? "";
+    const operatorId = order.find((id) => id.includes("company")) ?? "";
+    await openService(page, tile, title, operatorId);
+    await expect(page.locator(`#${numberId}`)).toHaveAttribute("placeholder", numberText);
+    await expect(page.locator(`#${numberId}`)).toHaveAttribute("inputmode", "numeric");
+    await expect(page.locator(`#${amountId}`)).toHaveAttribute("placeholder", amountText);
+    await expect(page.locator(`#${buttonId}`)).toHaveText(button);
+    const tops: number[] = [];
+    for (const id of order) tops.push((await page.locator(`#${id}`).boundingBox())?.y ?? Number.NaN);
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+    const disclaimer = page.getByText(DISCLAIMER, { exact: true });
+    if (tile === "Mobile") await expect(disclaimer).toHaveCount(0);
+    else {
+      await expect(disclaimer).toBeVisible();
+      expect((await disclaimer.boundingBox())?.y ?? Number.NaN).toBeLessThan(tops[0] ?? Number.NaN);
+    }
+    const axe = await new AxeBuilder({ page }).include(".pushed-page").analyze();
+    expect(axe.violations.map((v) => v.id)).toEqual([]);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.locator("#naam")).toBeVisible();
+  }
+});

@@ -1,0 +1,53 @@
+import "@/styles/recharge.css";
+import type { FunctionComponent, JSX } from "preact";
+import { WaitOverlay } from "@/shell/ScreenView.tsx";
+import type { PageProps } from "@/shell/types.ts";
+import { NumberField, Select } from "@/ui/fields.tsx";
+import { searchnum } from "./lookup.ts";
+import type { ServiceModel } from "./model.ts";
+import { DISCLAIMER, type FieldSlot, type Service } from "./services.ts";
+import { operations } from "./submit.ts";
+
+/** One service page, drawn from its row of the service table. */
+export function ServicePage(props: PageProps<ServiceModel> & { service: Service }) {
+  const { model, screen, service } = props;
+  const { ids } = service;
+  const submit = operations[service.key];
+  const inputs: Record<FieldSlot, JSX.Element> = {
+    number: (
+      <NumberField
+        id={ids.number}
+        value={model.number}
+        placeholder={service.placeholders.number}
+        onKeyUp={service.lookup ? () => screen.run((op) => searchnum(model, op)) : undefined}
+      />
+    ),
+    operator: <Select id={ids.operator} options={model.operators} selected={model.operator} label="Operator" />,
+    amount: <NumberField id={ids.amount} value={model.amount} placeholder={service.placeholders.amount} decimal />,
+  };
+  return (
+    <div class={`recharge-form recharge-${service.key}`}>
+      {service.disclaimer && <p class="disclaimer">{DISCLAIMER}</p>}
+      {service.fields.map((slot) => (
+        <div key={slot} class="recharge-slot">
+          {inputs[slot]}
+        </div>
+      ))}
+      <button
+        id={ids.button}
+        type="button"
+        class="button primary wide"
+        hidden={model.loading.value}
+        onClick={screen.tap((op) => submit(model, op))}
+      >
+        {service.button}
+      </button>
+      <WaitOverlay id={ids.overlay} shown={model.loading} />
+    </div>
+  );
+}
+
+/** The page view of one service, for its page declaration. */
+export function serviceView(service: Service): FunctionComponent<PageProps<ServiceModel>> {
+  return (props) => <ServicePage {...props} service={service} />;
+}

@@ -1,0 +1,17 @@
+import { signal } from "@preact/signals";
+import type { Option } from "@/ui/fields.tsx";
+
+/** One service page: what is typed, the operator drop-down and whether the wait overlay is up. */
+export function createServiceModel() {
+  return {
+    number: signal(""),
+    amount: signal(""),
+    operators: signal<readonly Option[]>([]),
+    /** the selected operator's id */
+    operator: signal(""),
+    /** the wait overlay is shown and the action button hidden */
+    loading: signal(false),
+  };
+}
+
+export type ServiceModel = ReturnType<typeof createServiceModel>;

@@ -1,0 +1,25 @@
+import { definePage, type PageDef } from "@/shell/types.ts";
+import { loaders } from "./catalogue.ts";
+import { createServiceModel, type ServiceModel } from "./model.ts";
+import { serviceView } from "./ServicePage.tsx";
+import { type ServiceKey, services } from "./services.ts";
+
+function servicePage(key: ServiceKey): PageDef<unknown> {
+  const service = services[key];
+  return definePage<ServiceModel>({
+    title: service.title,
+    create: createServiceModel,
+    // the home tile starts the operator list before it pushes the page, so the request leaves first
+    load: loaders[key],
+    View: serviceView(service),
+  });
+}
+
+export const pages = {
+  mobile: servicePage("mobile"),
+  dth: servicePage("dth"),
+  datacard: servicePage("datacard"),
+  postpaid: servicePage("postpaid"),
+  electricity: servicePage("electricity"),
+  landline: servicePage("landline"),
+};

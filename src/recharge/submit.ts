@@ -1,0 +1,92 @@
+import { numericFieldText, readNumber } from "@/record/numeric.ts";
+import { rechargeRefusal } from "@/record/permissions.ts";
+import { endpoints } from "@/server/endpoints.ts";
+import { field, statusIs, textOf } from "@/server/reply.ts";
+import type { Op } from "@/shell/types.ts";
+import type { ServiceModel } from "./model.ts";
+import { type Service, type ServiceKey, services } from "./services.ts";
+
+export const CHECK_AMOUNT = "check recharge amount.";
+export const BLANK_FIELDS = "number and amount should not blank";
+export const SUBMITTED = "Recharge request submitted.";
+/** a refusal on the mobile page that carries no message of its own */
+export const REFUSED = "Recharge failed. Please try again.";
+/** the request may have reached the platform, so the agent is sent to the report before trying again */
+export const UNREACHABLE =
+  "The server could not be reached, so the result of this recharge is not known. Check the report before trying again.";
+
+/**
+ * The submission of every service page: the two permission gates, the amount and blank-field checks,
+ * one recharge request, and the verdict. An accepted recharge (done or pending) restarts the home
+ * screen so that the new balance shows; a refused one leaves the page as typed.
+ */
+export async function submitRecharge(service: Service, page: ServiceModel, op: Op): Promise<void> {
+  const [flag, role] = await Promise.all([op.record.get("recharge_rem"), op.record.get("role_rem")]);
+  const refusal = rechargeRefusal(flag, role);
+  if (refusal) {
+    await op.alert(refusal);
+    return;
+  }
+  page.loading.value = true;
+  const [{ username, password }, companyId] = await Promise.all([
+    op.record.credentialPair(),
+    op.record.get("company_id_rem"),
+  ]);
+  const number = numericFieldText(page.number.value);
+  const amount = numericFieldText(page.amount.value);
+  const company = page.operator.value;
+  // an empty amount reads as 0, so it ends here too; the overlay stays up behind the alert
+  if (!(readNumber(amount) > 9)) {
+    await op.alert(CHECK_AMOUNT);
+    op.homeRestart();
+    return;
+  }
+  if (number === "" || amount === "") {
+    await op.alert(BLANK_FIELDS);
+    page.loading.value = false;
+    return;
+  }
+  const reply = await op.request(endpoints.recharge, [
+    ["username", username],
+    ["password", password],
+    ["number", number],
+    ["amount", amount],
+    ["company", company],
+    ["company_id", companyId ?? ""],
+  ]);
+  page.loading.value = false;
+  if (!reply.ok) {
+    await op.alert(UNREACHABLE);
+    return;
+  }
+  const status = field(reply.body, "status");
+  if (statusIs(status, "success") || statusIs(status, "pending")) {
+    await op.alert(SUBMITTED);
+    op.homeRestart();
+    return;
+  }
+  if (service.refusal === "message") await op.alert(textOf(field(reply.body, "message")) || REFUSED);
+  else op.result("FAILED");
+}
+
+type Operation = (page: ServiceModel, op: Op) => Promise<void>;
+const submitFor =
+  (key: ServiceKey): Operation =>
+  (page, op) =>
+    submitRecharge(services[key], page, op);
+
+export const mobilesub = submitFor("mobile");
+export const dth_re = submitFor("dth");
+export const data_re = submitFor("datacard");
+export const elect_re2 = submitFor("electricity");
+export const post = submitFor("postpaid");
+export const tele = submitFor("landline");
+
+export const operations: Readonly<Record<ServiceKey, Operation>> = {
+  mobile: mobilesub,
+  dth: dth_re,
+  datacard: data_re,
+  electricity: elect_re2,
+  postpaid: post,
+  landline: tele,
+};
