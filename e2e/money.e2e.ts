@@ -1,0 +1,195 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { demoAccounts, demoRemitters } from "../sandbox/areas/money.ts";
+import { expect, login, requestsTo, test } from "./fixtures.ts";
+
+const RETAILER = "9000000001";
+
+/** a remitter number the sandbox has not seen: each flow enrols its own */
+function newRemitter(): string {
+  return `97${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+}
+
+async function balance(page: Page): Promise<number> {
+  const text = (await page.locator("#mybal").textContent()) ?? "";
+  expect(text).toMatch(/^\d+\.\d\d$/);
+  return Number(text);
+}
+
+async function openMoneyTransfer(page: Page) {
+  await page.getByRole("button", { name: "Money Transfer" }).click();
+  await expect(page.getByRole("heading", { name: "MONEY TRANSFER" })).toBeVisible();
+}
+
+/** Types the remitter number key by key, as an agent does: the tenth key's release checks it. */
+async function enterRemitter(page: Page, number: string) {
+  await page.locator("#number").pressSequentially(number);
+}
+
+async function closeAlert(page: Page, text: string | RegExp) {
+  const box = page.getByRole("alertdialog");
+  await expect(box).toContainText(text);
+  await box.getByRole("button", { name: "OK" }).click();
+  await expect(box).toBeHidden();
+}
+
+/** Enrols a remitter new to the sandbox and confirms the OTP: the page then shows the bank drop-down alone. */
+async function enrol(page: Page, number: string, name: string) {
+  await enterRemitter(page, number);
+  await expect(page.locator("#registration")).toBeVisible();
+  await page.getByPlaceholder("Sender Name").fill(name);
+  await page.getByRole("button", { name: "Next Step" }).click();
+  await expect(page.locator("#otp_frm")).toBeVisible();
+  await expect(page.locator("#success_msg")).toHaveText("Please Enter Otp (OTP will be Expired in 60 Min)");
+  await expect(page.locator("#registration")).toBeHidden();
+  await page.getByPlaceholder("OTP").fill("123456");
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.locator("#msgs .notice-box.success")).toContainText("Wallet opened successfully.");
+  await expect(page.locator("#ben_frm")).toBeVisible();
+  await expect(page.locator("#service_id")).toBeVisible();
+  await expect(page.locator("#an")).toBeHidden();
+  await expect(page.locator("#otp_frm")).toBeHidden();
+  await expect(page.locator("#money-loading")).toBeHidden();
+}
+
+/** Adds a directory account by the name check, then "Continue": the list then shows it. */
+async function addByVerify(page: Page, account: (typeof demoAccounts)[number]) {
+  await page.locator("#service_id").selectOption(account.bankcode);
+  await expect(page.locator("#an")).toBeVisible();
+  await page.getByPlaceholder("Bank Account Number").fill(account.account);
+  await page.getByRole("button", { name: "Verify Now" }).click();
+  await expect(page.getByPlaceholder("Beneficiary Name")).toHaveValue(account.holder);
+  await expect(page.getByRole("button", { name: "Verfiy Now" })).toBeEnabled();
+  await expect(page.locator("#ic")).toBeHidden();
+  await expect(page.locator("#ifsc")).toHaveValue(account.ifsc);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.locator("#msgs")).toContainText("Beneficiary added successfully.");
+  const card = page.locator("#response article", { hasText: account.holder });
+  await expect(card).toBeVisible();
+  return card;
+}
+
+test("a known remitter's transfer: the server's message, then home with the balance lowered", async ({ page }) => {
+  await login(page, RETAILER);
+  const before = await balance(page);
+  await openMoneyTransfer(page);
+  await enterRemitter(page, demoRemitters.verified);
+  const card = page.locator("#response article", { hasText: "SURESH KUMAR" });
+  await expect(card).toBeVisible();
+  await expect(page.locator("#adbenname")).toBeVisible();
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  await card.getByPlaceholder("Enter Amount").fill("500");
+  await card.getByLabel("Mode").selectOption("NEFT");
+  await card.getByRole("button", { name: "Send Now" }).click();
+  await closeAlert(page, /^Transfer successful: Rs\. 500\.00 sent by NEFT to SURESH KUMAR/);
+  await expect(page.locator("#naam")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "MONEY TRANSFER" })).toHaveCount(0);
+  // the amount and the sandbox's charge of Rs. 10 on it
+  await expect.poll(() => balance(page)).toBeCloseTo(before - 510, 2);
+});
+
+test("an amount under 100 is refused with the server's text and the amount emptied", async ({ page }) => {
+  await login(page, RETAILER);
+  const before = await balance(page);
+  await openMoneyTransfer(page);
+  await enterRemitter(page, demoRemitters.verified);
+  const card = page.locator("#response article", { hasText: "ANITA DEVI" });
+  const amount = card.getByPlaceholder("Enter Amount");
+  await amount.fill("99");
+  await card.getByRole("button", { name: "Send Now" }).click();
+  await closeAlert(page, "The total transaction amount can not less than Rs.100");
+  await expect(amount).toHaveValue("");
+  await expect(card.getByRole("button", { name: "Send Now" })).toBeEnabled();
+  await expect(page.getByRole("heading", { name: "MONEY TRANSFER" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  expect(await balance(page)).toBe(before);
+});
+
+test("a new remitter is enrolled with the OTP and led to the beneficiary form", async ({ page }) => {
+  await login(page, RETAILER);
+  await openMoneyTransfer(page);
+  await enrol(page, newRemitter(), "Lata Devi");
+});
+
+test("an enrolled but unconfirmed remitter gets the registration and OTP sections together", async ({ page }) => {
+  await login(page, RETAILER);
+  await openMoneyTransfer(page);
+  await enterRemitter(page, demoRemitters.unconfirmed);
+  await expect(page.locator("#registration")).toBeVisible();
+  await expect(page.locator("#otp_frm")).toBeVisible();
+  await page.getByPlaceholder("OTP").fill("999999");
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await closeAlert(page, "Invalid OTP");
+  await expect(page.locator("#msgs .notice-box.failure")).toContainText("Invalid OTP");
+  await page.getByRole("button", { name: "×" }).click();
+  await expect(page.locator("#msgs")).toHaveText("");
+});
+
+test("a beneficiary added by Verify Now takes a transfer", async ({ page }) => {
+  await login(page, RETAILER);
+  const before = await balance(page);
+  await openMoneyTransfer(page);
+  await enrol(page, newRemitter(), "Arun Mehta");
+  const card = await addByVerify(page, demoAccounts[2]);
+  await card.getByPlaceholder("Enter Amount").fill("150");
+  await card.getByRole("button", { name: "Send Now" }).click();
+  await closeAlert(page, /^Transfer successful: Rs\. 150\.00 sent by IMPS to KAVITA SINGH/);
+  await expect(page.locator("#naam")).toBeVisible();
+  await expect.poll(() => balance(page)).toBeCloseTo(before - 160, 2);
+});
+
+test("deleting a beneficiary asks the three-line confirm, then refreshes the list", async ({ page }) => {
+  await login(page, RETAILER);
+  await openMoneyTransfer(page);
+  await enrol(page, newRemitter(), "Neha Rao");
+  const card = await addByVerify(page, demoAccounts[3]);
+  const deletes = requestsTo(page, "/app/epay/delete_beneficiary");
+  await card.getByRole("button", { name: "Delete" }).click();
+  const confirm = page.getByRole("alertdialog");
+  await expect(confirm.locator(".modal-text")).toHaveText(
+    "Are you sure to Delete Beneficiary!\nEither OK or Cancel.\n",
+    {
+      useInnerText: false,
+    },
+  );
+  await confirm.getByRole("button", { name: "Cancel" }).click();
+  expect(deletes).toEqual([]);
+  await card.getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+  await expect(page.locator("#msgs .notice-box.success")).toContainText("Beneficiary deleted successfully.");
+  expect(deletes).toHaveLength(1);
+  // the last one gone: the list reply opens the form again below the list section
+  await expect(page.locator("#ben_frm")).toBeVisible();
+  await expect(page.locator("#tbl")).toBeVisible();
+  await expect(page.locator("#response article")).toHaveCount(0);
+});
+
+test("a retailer whose money service is off is told so instead of the list", async ({ page }) => {
+  await login(page, "9000000004");
+  await openMoneyTransfer(page);
+  const lists = requestsTo(page, "/app/epay/get_all_beneficiary");
+  await enterRemitter(page, demoRemitters.verified);
+  await closeAlert(page, "Your money service is deactivate.");
+  expect(lists).toEqual([]);
+  await expect(page.locator("#tbl")).toBeHidden();
+});
+
+test("the sandbox refuses a transfer without a session, or naming another agent", async ({
+  page,
+  playwright,
+  sandbox,
+}) => {
+  const agentBalance = () =>
+    (sandbox.db.prepare("SELECT balance FROM agents WHERE username = ?").get(RETAILER) as { balance: number }).balance;
+  const before = agentBalance();
+  const query = `mobile=${RETAILER}&ifsc=HDFC0001234&channel=2&bank_account=50100012345678&user_id=&mobile_number=${demoRemitters.verified}&beneficiary_id=1&amount=500&_token=`;
+  const anonymous = await playwright.request.newContext({ baseURL: sandbox.url });
+  const refused = await anonymous.get(`/app/epay/transaction?${query}`);
+  expect(refused.status()).toBe(401);
+  await anonymous.dispose();
+
+  await login(page, "9000000002");
+  const otherAgent = await page.request.get(`/app/epay/transaction?${query}`);
+  expect(otherAgent.status()).toBe(403);
+  expect(agentBalance()).toBe(before);
+});

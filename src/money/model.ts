@@ -1,0 +1,112 @@
+import { type Signal, signal } from "@preact/signals";
+import { numericFieldText, readNumber } from "@/record/numeric.ts";
+import { BANK_PLACEHOLDER } from "./banks.ts";
+
+/** The sections and rows of the money transfer page that operations show and hide, by element id. */
+export const SECTIONS = [
+  "adbenname",
+  "messagedata",
+  "registration",
+  "tbl",
+  "otp_frm",
+  "success_msg",
+  "ben_frm",
+  "an",
+  "fn",
+  "bm",
+  "ic",
+  "bn",
+  "bnv",
+] as const;
+
+export type Section = (typeof SECTIONS)[number];
+
+/** What the page shows when it is pushed: the beneficiary form's account row alone is shown. */
+const SHOWN_AT_START: ReadonlySet<Section> = new Set(["an"]);
+
+/** The content of the message area `msgs`: nothing, or one notice with the server's text. */
+export interface Notice {
+  kind: "success" | "failure";
+  html: string;
+}
+
+/** One beneficiary card: the record's values, fixed when the card is built, and the card's own inputs. */
+export interface Card {
+  id: string;
+  name: string;
+  account: string;
+  ifsc: string;
+  /** the mode drop-down: "2" IMPS (first), "1" NEFT */
+  mode: Signal<string>;
+  amount: Signal<string>;
+  /** the send button is "Loading...." and disabled while its transfer runs */
+  sending: Signal<boolean>;
+}
+
+/** The list area `response`: empty, the loading picture, or the cards of the last list reply. */
+export type ListContent = { kind: "empty" } | { kind: "loading" } | { kind: "cards"; cards: Card[] };
+
+export const VERIFY_CAPTION = "Verify Now";
+/** the verify button's caption after its first reply, as the agents know it */
+export const VERIFY_AGAIN_CAPTION = "Verfiy Now";
+
+export function createMoneyModel() {
+  const shown = Object.fromEntries(SECTIONS.map((s) => [s, signal(SHOWN_AT_START.has(s))])) as Record<
+    Section,
+    Signal<boolean>
+  >;
+  return {
+    shown,
+    number: signal(""),
+    fname: signal(""),
+    otpval: signal(""),
+    bankCode: signal(BANK_PLACEHOLDER.value),
+    bank_account: signal(""),
+    first_name: signal(""),
+    bene_mobile: signal(""),
+    ifsc: signal(""),
+    greeting: signal(""),
+    notice: signal<Notice | null>(null),
+    list: signal<ListContent>({ kind: "empty" }),
+    loading: signal(false),
+    verifyCaption: signal(VERIFY_CAPTION),
+    verifying: signal(false),
+  };
+}
+
+export type MoneyModel = ReturnType<typeof createMoneyModel>;
+
+export function show(page: MoneyModel, ...sections: Section[]): void {
+  for (const s of sections) page.shown[s].value = true;
+}
+
+export function hide(page: MoneyModel, ...sections: Section[]): void {
+  for (const s of sections) page.shown[s].value = false;
+}
+
+/** The remitter number as the numeric field reads now: its text when a valid number, else empty. */
+export function remitterNumber(page: MoneyModel): string {
+  return numericFieldText(page.number.value);
+}
+
+/** A remitter number that may be checked: exactly ten characters that read as a finite number. */
+export function isCheckable(mobile: string): boolean {
+  return mobile.length === 10 && Number.isFinite(readNumber(mobile));
+}
+
+/** A reply field equal to the number n: that number, or a text that reads as it (an empty text reads as 0). */
+export function equalsNumber(value: unknown, n: number): boolean {
+  if (typeof value === "number") return value === n;
+  if (typeof value === "string") return readNumber(value) === n;
+  return false;
+}
+
+/** A reply field that is exactly the text given, letter case included. */
+export function isText(value: unknown, text: string): boolean {
+  return typeof value === "string" && value === text;
+}
+
+/** the reply of a remitter without beneficiaries, to the check and to the list */
+export const NO_RECIPIENTS = "No recepients found";
+
+export const CONNECTION_FAILED = "The server could not be reached. Check the connection and try again.";
