@@ -1,6 +1,7 @@
 import { rmSync } from "node:fs";
 import { resolve } from "node:path";
 import { demoAgents } from "./areas/agents.ts";
+import { demoRemitters } from "./areas/money.ts";
 import { settingsFromEnv, startSandbox } from "./server.ts";
 
 // A fresh, seeded database at every start unless SANDBOX_DB names one to keep.
@@ -26,6 +27,9 @@ for (const a of demoAgents) {
     `  ${a.username}  ${a.name.padEnd(20)} role ${a.role}, company ${company}${a.recharge ? "" : ", recharge and money services off"}`,
   );
 }
+console.log(
+  `Remitters: ${demoRemitters.verified} (verified, two beneficiaries), ${demoRemitters.noBeneficiaries} (no beneficiaries), ${demoRemitters.unconfirmed} (enrolled, OTP not confirmed); any other number enrols anew`,
+);
 console.log(`Remitter enrolment OTP: ${sandbox.settings.otp}`);
 console.log(`Database: ${dbPath}\n`);
 
