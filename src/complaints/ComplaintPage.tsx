@@ -1,0 +1,24 @@
+import { WaitOverlay } from "@/shell/ScreenView.tsx";
+import type { PageProps } from "@/shell/types.ts";
+import { TextField } from "@/ui/fields.tsx";
+import { type ComplaintModel, comsubmit } from "./complaint.ts";
+
+export function ComplaintPage({ model, screen }: PageProps<ComplaintModel>) {
+  return (
+    <div class="complaint-form">
+      <h2 class="complaint-heading">Complaint Form</h2>
+      <TextField id="comsubject" value={model.subject} placeholder="Subject" />
+      <TextField id="commessage" value={model.message} placeholder="Message" />
+      <button
+        id="com_btn"
+        type="button"
+        class="button wide"
+        hidden={model.loading.value}
+        onClick={screen.tap((op) => comsubmit(model, op))}
+      >
+        BOOK COMPLAINT
+      </button>
+      <WaitOverlay id="com-loading" shown={model.loading} />
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { WaitOverlay } from "@/shell/ScreenView.tsx";
+import type { PageProps } from "@/shell/types.ts";
+import { type DownlineModel, memb } from "./downline.ts";
+
+export function DownlinePage({ model, screen }: PageProps<DownlineModel>) {
+  return (
+    <div class="funds-form">
+      <button type="button" class="button wide" onClick={screen.tap((op) => memb(model, op))}>
+        Get All Member
+      </button>{" "}
+      <div class="member-table-wrap">
+        <table id="allmember" class="member-table">
+          <thead>
+            <tr id="tb" hidden={!model.listed.value}>
+              <th scope="col">Member Id</th>
+              <th scope="col">name</th>
+              <th scope="col">Number</th>
+              <th scope="col">Balance</th>
+            </tr>
+          </thead>
+          <tbody>
+            {model.rows.value.map((r, i) => (
+              // the rows are replaced as a whole, so the position is the key
+              <tr key={i}>
+                <td>{r.id}</td>
+                <td>{r.name}</td>
+                <td>{r.mobile}</td>
+                <td>{r.balance}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+      <WaitOverlay id="allmem-loading" shown={model.loading} />
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { WaitOverlay } from "@/shell/ScreenView.tsx";
+import type { PageProps } from "@/shell/types.ts";
+import { NumberField, Select, TextField } from "@/ui/fields.tsx";
+import { type FundTransferModel, transferbal } from "./fundTransfer.ts";
+
+export function FundTransferPage({ model, screen }: PageProps<FundTransferModel>) {
+  return (
+    <div class="funds-form">
+      <Select id="selectBox" options={model.members} selected={model.member} label="Member" />
+      <label class="funds-label" for="transfer_remark">
+        Remark
+      </label>
+      <TextField id="transfer_remark" value={model.remark} aria-label="Remark" />
+      <label class="funds-label" for="transfer_amount">
+        Transfer Amount
+      </label>
+      <NumberField id="transfer_amount" value={model.amount} aria-label="Transfer Amount" decimal />
+      <button type="button" class="button wide" onClick={screen.tap((op) => transferbal(model, op))}>
+        TRANSFER
+      </button>
+      <WaitOverlay id="fund-loading" shown={model.loading} />
+    </div>
+  );
+}
