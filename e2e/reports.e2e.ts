@@ -1,0 +1,395 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Locator, Page } from "@playwright/test";
+import { expect, login, requestsTo, test } from "./fixtures.ts";
+
+const RETAILER = "9000000001";
+const DISTRIBUTOR = "9000000002";
+
+const GREEN = "rgb(24, 117, 58)";
+const RED = "rgb(211, 47, 47)";
+const INK = "rgb(27, 35, 48)";
+
+/** a day counted from today, as a date picker gives it */
+function day(offset = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+async function openTile(page: Page, tile: string, title: string) {
+  await page.getByRole("button", { name: tile, exact: true }).click();
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+}
+
+async function dismiss(page: Page, text: string) {
+  const box = page.getByRole("alertdialog");
+  await expect(box.locator(".modal-text")).toHaveText(text);
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(box).toHaveCount(0);
+}
+
+/** the home balance as the home page shows it, once the balance request has filled it */
+async function homeBalance(page: Page): Promise<string> {
+  const shown = page.locator("#mybal");
+  await expect(shown).toHaveText(/^\d+\.\d\d$/);
+  return shown.innerText();
+}
+
+/** one report card's rows as [label, value] */
+async function rows(card: Locator): Promise<string[][]> {
+  return card
+    .locator(".rc-row")
+    .evaluateAll((els) =>
+      els.map((el) => [el.querySelector("dt")?.textContent ?? "", el.querySelector("dd")?.textContent ?? ""]),
+    );
+}
+
+const cell = (card: Locator, label: string) =>
+  card.locator(".rc-row", { has: card.page().locator(`dt:text-is("${label}")`) }).locator("dd");
+
+async function back(page: Page) {
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.locator("#naam")).toBeVisible();
+}
+
+async function datedReport(page: Page, from: string, to: string) {
+  await openTile(page, "Report", "Recharge Report");
+  await page.getByLabel("From Date").fill(from);
+  await page.getByLabel("To Date").fill(to);
+  await page.getByRole("button", { name: "GET REPORT" }).click();
+  await expect(page.locator("#ten-loading")).toBeHidden();
+}
+
+test("Report lists the week's transactions as cards of nine rows with coloured statuses", async ({ page }) => {
+  await login(page, RETAILER);
+  const sent = requestsTo(page, "/api/v1/10-transaction");
+  await datedReport(page, day(-7), day(0));
+  const cards = page.locator("#ten .report-card");
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeGreaterThanOrEqual(5);
+  expect(sent.map((r) => r.query)).toEqual([
+    [
+      ["username", RETAILER],
+      ["password", "demo@123"],
+      ["fromdate", day(-7)],
+      ["todate", day(0)],
+    ],
+  ]);
+  expect((await rows(cards.first())).map(([label]) => label)).toEqual([
+    "RECHARGE ID",
+    "DATE",
+    "OPERATOR",
+    "MOBILE",
+    "PROFIT",
+    "AMOUNT",
+    "BALANCE",
+    "TXID",
+    "STATUS",
+  ]);
+  const withStatus = (status: string) =>
+    cards
+      .filter({ has: page.locator(`dd:text-is("${status}")`) })
+      .first()
+      .locator(".rc-row")
+      .last()
+      .locator("dd");
+  await expect(withStatus("Success")).toHaveCSS("color", GREEN);
+  await expect(withStatus("Failure")).toHaveCSS("color", RED);
+  await expect(withStatus("Pending")).toHaveCSS("color", INK);
+  await expect(cell(cards.first(), "MOBILE")).toHaveCSS("color", INK);
+  await expect(cards.first()).toHaveCSS("content-visibility", "auto");
+
+  // a range with nothing in it leaves the cards on view
+  const shown = await cards.count();
+  await page.getByLabel("From Date").fill("2001-01-01");
+  await page.getByLabel("To Date").fill("2001-01-02");
+  await page.getByRole("button", { name: "GET REPORT" }).click();
+  await expect.poll(() => sent.length).toBe(2);
+  await expect(page.locator("#ten-loading")).toBeHidden();
+  await expect(cards).toHaveCount(shown);
+});
+
+test("Mobile Search finds the transactions of one number", async ({ page }) => {
+  await login(page, RETAILER);
+  await openTile(page, "Mobile Search", "SEARCH NUMBER");
+  await page.getByPlaceholder("Search Number").fill("9123456780");
+  await page.getByRole("button", { name: "SHOW" }).click();
+  const cards = page.locator("#sss .report-card");
+  await expect(cards).toHaveCount(2);
+  for (const card of await cards.all()) {
+    await expect(cell(card, "MOBILE")).toHaveText("9123456780");
+    expect(await rows(card)).toHaveLength(7);
+  }
+  await expect(cell(cards.nth(0), "STATUS")).toHaveText("Success");
+  await expect(cell(cards.nth(1), "STATUS")).toHaveText("Failure");
+  await expect(cell(cards.nth(1), "STATUS")).toHaveCSS("color", RED);
+});
+
+test("Last 10 Report opens straight onto grid cards", async ({ page }) => {
+  await login(page, RETAILER);
+  const sent = requestsTo(page, "/api/v1/report");
+  await openTile(page, "Last 10 Report", "REPORT");
+  const cards = page.locator(".grid-card");
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeGreaterThanOrEqual(5);
+  expect(await cards.count()).toBeLessThanOrEqual(10);
+  expect(sent.map((r) => r.query)).toEqual([
+    [
+      ["username", RETAILER],
+      ["password", "demo@123"],
+    ],
+  ]);
+  await expect(page.locator("main.page-body button")).toHaveCount(0);
+  const first = cards.first().locator("> div");
+  await expect(first).toHaveCount(10);
+  await expect(first.nth(0)).toHaveText("Demo Retailer");
+  await expect(first.nth(1)).toHaveText(/^Recharge ID:\u00a0{3}\d+$/);
+  await expect(first.nth(3)).toHaveText(/^₹\d+\.\d\d$/);
+  await expect(first.nth(7)).toHaveText(/^My Balance:\u00a0\d+\.\d\d$/);
+  const success = cards.filter({ hasText: "Status:\u00a0Success" }).first().locator("> div").last();
+  await expect(success).toHaveCSS("color", GREEN);
+});
+
+test("Payment Report lists the credits, then the debits", async ({ page }) => {
+  await login(page, RETAILER);
+  const sent = requestsTo(page, "/api/v1/debit-report");
+  await openTile(page, "Payment Report", "CREDIT REPORT");
+  await page.locator("#dateto3").fill(day(-30));
+  await page.locator("#dateform3").fill(day(0));
+  await page.getByRole("button", { name: "SHOW" }).click();
+  const cards = page.locator("#credit .report-card");
+  const transfer = cards.filter({ hasText: "Fund transfer from Demo Distributor" });
+  await expect(transfer).toHaveCount(1);
+  expect(await rows(transfer)).toEqual([
+    ["ID", expect.stringMatching(/^\d+$/)],
+    ["NAME", "Demo Distributor"],
+    ["DATE", expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)],
+    ["MOBILE", DISTRIBUTOR],
+    ["AMOUNT", "3000.00"],
+    ["REMARK", "Fund transfer from Demo Distributor"],
+  ]);
+
+  await page.locator("#statuses").selectOption({ label: "Debit Report" });
+  await page.getByRole("button", { name: "SHOW" }).click();
+  await expect(cards.first().locator("dd").last()).toHaveText(/^Recharge /);
+  for (const card of await cards.all()) await expect(card.locator("dd").last()).toHaveText(/^Recharge /);
+  await expect(page.getByRole("heading", { name: "CREDIT REPORT" })).toBeVisible();
+  expect(sent.map((r) => r.query.slice(2))).toEqual([
+    [
+      ["status", "6"],
+      ["fromdate", day(-30)],
+      ["todate", day(0)],
+    ],
+    [
+      ["status", "7"],
+      ["fromdate", day(-30)],
+      ["todate", day(0)],
+    ],
+  ]);
+});
+
+test("Account Summery: a missing day is refused, then ten lines with rupee amounts and no button", async ({ page }) => {
+  await login(page, RETAILER);
+  const balance = await homeBalance(page);
+  const sent = requestsTo(page, "/api/v1/app-summery");
+  await openTile(page, "Account Summery", "Account Summery");
+  await page.locator("#dateto2").fill(day(-7));
+  await page.getByRole("button", { name: "Search" }).click();
+  await dismiss(page, "Please Select Fromdate & todate..");
+  expect(sent).toEqual([]);
+  await expect(page.locator("#pay-loading")).toBeHidden();
+
+  await page.locator("#dateform2").fill(day(0));
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.getByRole("heading", { name: "Date Wise Account Summery" })).toBeVisible();
+  expect(sent.map((r) => r.query.slice(2))).toEqual([
+    [
+      ["todate", day(0)],
+      ["fromdate", day(-7)],
+    ],
+  ]);
+  const lines = page.locator("#accountsumm .summary-line");
+  await expect(lines).toHaveCount(10);
+  const texts = await lines.evaluateAll((els) => els.map((el) => el.textContent ?? ""));
+  expect(texts[0]).toBe(" User Name : Demo Retailer");
+  for (const [i, label] of [
+    [1, "Total Purchese :  "],
+    [2, " Total Debit :  "],
+    [3, "Money Transfer Sale :  "],
+    [4, "Recharge Sale :  "],
+    [5, "Recharge Profit : "],
+  ] as const) {
+    expect(texts[i]).toMatch(new RegExp(`^${label}₹ \\d+\\.\\d\\d/-$`));
+  }
+  expect(texts[6]).toBe(`Live Balance : ₹ ${balance}/-`);
+  expect(texts.slice(7).map((t) => t.replace(/\d+$/, "#"))).toEqual([
+    "Recgarge Success Count : #",
+    "Recgarge Pending Count : #",
+    "Recgarge Failure Count : #",
+  ]);
+  await expect(page.locator("#accountsumm hr")).toHaveCount(9);
+  await expect(page.locator("#ac-summery")).toBeHidden();
+});
+
+test("Operator Report: a missing day is refused, then sales and profit per operator", async ({ page }) => {
+  await login(page, RETAILER);
+  const sent = requestsTo(page, "/api/v1/app-operator");
+  await openTile(page, "Operator Report", "OPERATOR SALES & PROFIT REPORT");
+  await expect(page.locator("#tboptr")).toBeHidden();
+  await page.locator("#dateform2").fill(day(0));
+  await page.getByRole("button", { name: "Search" }).click();
+  await dismiss(page, "Please Select Fromdate & todate..");
+  expect(sent).toEqual([]);
+
+  await page.locator("#dateto2").fill(day(-7));
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.locator("#tboptr")).toBeVisible();
+  await expect(page.locator("#tboptr th")).toHaveText(["Company", "Sales", "Profit", "Count"]);
+  expect(sent[0]?.query.slice(2)).toEqual([
+    ["fromdate", day(-7)],
+    ["todate", day(0)],
+  ]);
+  const body = page.locator("#optr-table tbody tr");
+  await expect(body.first()).toBeVisible();
+  await expect(body.first().locator("td").nth(1)).toHaveText(/^₹ \d+\.\d\d\/-$/);
+  await expect(body.first().locator("td").nth(2)).toHaveText(/^₹ \d+\.\d\d\/-$/);
+  await expect(body.first().locator("td").nth(3)).toHaveText(/^\d+$/);
+  await expect(page.locator("#optr-rpt")).toBeHidden();
+});
+
+test("My Margin shows the commission on each operator with %", async ({ page }) => {
+  await login(page, RETAILER);
+  await openTile(page, "My Margin", "My Commission");
+  await expect(page.locator("#tbmargin")).toBeHidden();
+  await page.getByRole("button", { name: "Get My Commission" }).click();
+  await expect(page.locator("#tbmargin th")).toHaveText(["Company", "Margin%"]);
+  const body = page.locator("#my-margin tbody tr");
+  await expect(body.first()).toBeVisible();
+  for (const cell of await body.locator("td:nth-child(2)").all()) await expect(cell).toHaveText(/^\d+(\.\d+)?%$/);
+  await expect(page.locator("#my-comm")).toBeHidden();
+});
+
+test("the distributor's Member Report shows its retailer's transactions; View Payment its requests", async ({
+  page,
+}) => {
+  await login(page, DISTRIBUTOR);
+  await openTile(page, "Member Report", "MEMBER REPORT");
+  await page.getByLabel("From date").fill(day(-7));
+  await page.getByLabel("To date").fill(day(0));
+  await page.getByRole("button", { name: "SHOW" }).click();
+  const cards = page.locator("#member_rpt .report-card");
+  await expect(cards.first()).toBeVisible();
+  await expect(cell(cards.first(), "NAME")).toHaveText("Demo Retailer");
+  await expect(cell(cards.first(), "TXNID")).toHaveText(/^OP\d+$/);
+  await back(page);
+
+  const sent = requestsTo(page, "/api/v1/app-purchase");
+  await openTile(page, "View Payment", "PAYMENT REQUEST");
+  // the left day is the to-date
+  await page.locator("#dateto2").fill(day(0));
+  await page.locator("#dateform2").fill(day(-30));
+  await page.getByRole("button", { name: "SHOW" }).click();
+  const requests = page.locator("#v_payment .report-card");
+  await expect(requests.first()).toBeVisible();
+  expect(sent[0]?.query.slice(2)).toEqual([
+    ["todate", day(0)],
+    ["fromdate", day(-30)],
+  ]);
+  await expect(cell(requests.first(), "STATUS")).toHaveText("Pending");
+  const approved = cell(requests.filter({ hasText: "Approved" }), "STATUS");
+  await expect(approved).toHaveCSS("color", INK);
+  expect(await rows(requests.first())).toEqual([
+    ["ID", expect.stringMatching(/^\d+$/)],
+    ["DATE", expect.stringMatching(/^\d{4}-/)],
+    ["AMOUNT", "5000.00"],
+    ["STATUS", "Pending"],
+  ]);
+});
+
+test("a recharge then appears in Report, Mobile Search, Last 10 Report and the distributor's Member Report", async ({
+  page,
+}) => {
+  const number = `98765${String(Date.now()).slice(-5)}`;
+  await login(page, RETAILER);
+  await page.getByRole("button", { name: "Mobile", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "PREPAID" })).toBeVisible();
+  await expect(page.locator("#company option").first()).toBeAttached();
+  await page.locator("#number").fill(number);
+  await page.locator("#amount").fill("150");
+  await page.getByRole("button", { name: "RECHARGE" }).click();
+  await dismiss(page, "Recharge request submitted.");
+  await expect(page.getByRole("heading", { name: "PREPAID" })).toHaveCount(0);
+  const balance = await homeBalance(page);
+
+  await datedReport(page, day(0), day(0));
+  const report = page.locator("#ten .report-card").first();
+  await expect(cell(report, "MOBILE")).toHaveText(number);
+  await expect(cell(report, "AMOUNT")).toHaveText("150.00");
+  await expect(cell(report, "BALANCE")).toHaveText(balance);
+  await expect(cell(report, "STATUS")).toHaveText("Success");
+  const txid = await cell(report, "TXID").innerText();
+  await back(page);
+
+  await openTile(page, "Mobile Search", "SEARCH NUMBER");
+  await page.getByPlaceholder("Search Number").fill(number);
+  await page.getByRole("button", { name: "SHOW" }).click();
+  const found = page.locator("#sss .report-card");
+  await expect(found).toHaveCount(1);
+  await expect(cell(found, "AMOUNT")).toHaveText("150.00");
+  await expect(cell(found, "BALANCE")).toHaveText(balance);
+  await back(page);
+
+  await openTile(page, "Last 10 Report", "REPORT");
+  const latest = page.locator(".grid-card").first().locator("> div");
+  await expect(latest.nth(3)).toHaveText("₹150.00");
+  await expect(latest.nth(5)).toHaveText(new RegExp(`^${number}\u00a0{3}\\(.+\\)$`));
+  await expect(latest.nth(7)).toHaveText(`My Balance:\u00a0${balance}`);
+  await expect(latest.nth(8)).toHaveText(`Txid\u00a0${txid}`);
+  await back(page);
+
+  await page.getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("button", { name: "Login Again" }).click();
+  await login(page, DISTRIBUTOR);
+  await openTile(page, "Member Report", "MEMBER REPORT");
+  await page.getByLabel("From date").fill(day(0));
+  await page.getByLabel("To date").fill(day(0));
+  await page.getByRole("button", { name: "SHOW" }).click();
+  const member = page.locator("#member_rpt .report-card", { hasText: number });
+  await expect(cell(member, "MOBILE")).toHaveText(number);
+  await expect(cell(member, "NAME")).toHaveText("Demo Retailer");
+  await expect(cell(member, "AMOUNT")).toHaveText("150.00");
+});
+
+test("the report pages pass the automated accessibility checks with their results on view", async ({ page }) => {
+  const checked = async () => {
+    const axe = await new AxeBuilder({ page }).include(".pushed-page").analyze();
+    expect(axe.violations.flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target} ${n.failureSummary}`))).toEqual([]);
+    await back(page);
+  };
+  await login(page, RETAILER);
+  await datedReport(page, day(-7), day(0));
+  await expect(page.locator("#ten .report-card").first()).toBeVisible();
+  await checked();
+  await openTile(page, "Last 10 Report", "REPORT");
+  await expect(page.locator(".grid-card").first()).toBeVisible();
+  await checked();
+  await openTile(page, "Payment Report", "CREDIT REPORT");
+  await checked();
+  await openTile(page, "Account Summery", "Account Summery");
+  await page.locator("#dateto2").fill(day(-7));
+  await page.locator("#dateform2").fill(day(0));
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.locator("#accountsumm h2")).toBeVisible();
+  await checked();
+  await openTile(page, "Operator Report", "OPERATOR SALES & PROFIT REPORT");
+  await page.locator("#dateto2").fill(day(-7));
+  await page.locator("#dateform2").fill(day(0));
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.locator("#tboptr")).toBeVisible();
+  await checked();
+  await openTile(page, "My Margin", "My Commission");
+  await page.getByRole("button", { name: "Get My Commission" }).click();
+  await expect(page.locator("#tbmargin")).toBeVisible();
+  await checked();
+});

@@ -1,0 +1,168 @@
+import { Fragment } from "preact";
+import { textOf } from "@/server/reply.ts";
+import { WaitOverlay } from "@/shell/ScreenView.tsx";
+import { definePage, type PageProps } from "@/shell/types.ts";
+import { DateField } from "@/ui/fields.tsx";
+import { percent, rupee } from "./format.ts";
+import {
+  type AccountSummaryModel,
+  account_summery,
+  createAccountSummaryModel,
+  createMarginModel,
+  createOperatorReportModel,
+  type MarginModel,
+  my_commi,
+  type OperatorReportModel,
+  optr_report,
+} from "./summaries.ts";
+
+/** The lines of the summary block: label (spaces and all), reply field, and how the value is shown. */
+const SUMMARY_LINES: ReadonlyArray<readonly [label: string, field: string, form: "direct" | "rupee" | "count"]> = [
+  [" User Name : ", "name", "direct"],
+  ["Total Purchese : ", "todaycredit", "rupee"],
+  [" Total Debit : ", "todaydebit", "rupee"],
+  ["Money Transfer Sale : ", "moneysale", "rupee"],
+  ["Recharge Sale : ", "todaysale", "rupee"],
+  ["Recharge Profit :", "todayprofit", "rupee"],
+  ["Live Balance :", "balance", "rupee"],
+  ["Recgarge Success Count :", "sucesscount", "count"],
+  ["Recgarge Pending Count :", "pendingcount", "count"],
+  ["Recgarge Failure Count :", "failcount", "count"],
+];
+
+function lineValue(value: unknown, form: "direct" | "rupee" | "count"): string {
+  if (form === "direct") return textOf(value);
+  return ` ${form === "rupee" ? rupee(value) : textOf(value)}`;
+}
+
+/** The two days of a dated summary page: the left one is the from-date, the right one the to-date. */
+function DatePair(props: {
+  model: { dateto2: AccountSummaryModel["dateto2"]; dateform2: AccountSummaryModel["dateform2"] };
+}) {
+  return (
+    <div class="report-filters filters-2">
+      <DateField id="dateto2" value={props.model.dateto2} aria-label="From date" />
+      <DateField id="dateform2" value={props.model.dateform2} aria-label="To date" />
+    </div>
+  );
+}
+
+function AccountSummaryView({ model, screen }: PageProps<AccountSummaryModel>) {
+  const summary = model.summary.value;
+  return (
+    <div class="report-page">
+      <DatePair model={model} />
+      <button
+        id="ac-summery"
+        type="button"
+        class="button wide"
+        hidden={model.shown.value}
+        onClick={screen.tap((op) => account_summery(model, op))}
+      >
+        Search
+      </button>
+      <section id="accountsumm" class="summary-block" aria-live="polite">
+        {model.shown.value && (
+          <>
+            <h2>Date Wise Account Summery</h2>
+            {SUMMARY_LINES.map(([label, field, form], i) => (
+              <Fragment key={field}>
+                {i > 0 && <hr />}
+                <p class="summary-line">
+                  <b>{label}</b>
+                  {lineValue(summary[field], form)}
+                </p>
+              </Fragment>
+            ))}
+          </>
+        )}
+      </section>
+      <WaitOverlay id="pay-loading" shown={model.loading} />
+    </div>
+  );
+}
+
+function OperatorReportView({ model, screen }: PageProps<OperatorReportModel>) {
+  return (
+    <div class="report-page">
+      <DatePair model={model} />
+      <button
+        id="optr-rpt"
+        type="button"
+        class="button wide"
+        hidden={model.shown.value}
+        onClick={screen.tap((op) => optr_report(model, op))}
+      >
+        Search
+      </button>
+      <table id="optr-table" class="report-table">
+        <thead>
+          <tr id="tboptr" hidden={!model.shown.value}>
+            <th scope="col">Company</th>
+            <th scope="col">Sales</th>
+            <th scope="col">Profit</th>
+            <th scope="col">Count</th>
+          </tr>
+        </thead>
+        <tbody>
+          {model.rows.value.map((r, i) => (
+            <tr key={i}>
+              <td>{textOf(r.company)}</td>
+              <td>{rupee(r.sale)}</td>
+              <td>{rupee(r.comm)}</td>
+              <td>{textOf(r.count)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <WaitOverlay id="comm-loading" shown={model.loading} />
+    </div>
+  );
+}
+
+function MarginView({ model, screen }: PageProps<MarginModel>) {
+  return (
+    <div class="report-page">
+      <button
+        id="my-comm"
+        type="button"
+        class="button wide"
+        hidden={model.shown.value}
+        onClick={screen.tap((op) => my_commi(model, op))}
+      >
+        Get My Commission
+      </button>
+      <table id="my-margin" class="report-table">
+        <thead>
+          <tr id="tbmargin" hidden={!model.shown.value}>
+            <th scope="col">Company</th>
+            <th scope="col">Margin%</th>
+          </tr>
+        </thead>
+        <tbody>
+          {model.rows.value.map((r, i) => (
+            <tr key={i}>
+              <td>{textOf(r.company)}</td>
+              <td>{percent(r.comm)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <WaitOverlay id="margin-loading" shown={model.loading} />
+    </div>
+  );
+}
+
+export const accountSummaryPage = definePage({
+  title: "Account Summery",
+  create: createAccountSummaryModel,
+  View: AccountSummaryView,
+});
+
+export const operatorReportPage = definePage({
+  title: "OPERATOR SALES & PROFIT REPORT",
+  create: createOperatorReportModel,
+  View: OperatorReportView,
+});
+
+export const marginPage = definePage({ title: "My Commission", create: createMarginModel, View: MarginView });

@@ -1,0 +1,39 @@
+import { signal } from "@preact/signals";
+import { endpoints } from "@/server/endpoints.ts";
+import { records } from "@/server/reply.ts";
+import type { Op } from "@/shell/types.ts";
+import { failureText } from "./failure.ts";
+import type { ReplyRecord } from "./ReportCard.tsx";
+
+/** Only the first page of the reply is shown; the page offers no paging. */
+export const PAGE_SIZE = 50;
+
+export function createLastModel() {
+  return {
+    /** blank until a reply arrives (and after a reply that is not a list); `none` for an empty list */
+    shown: signal<{ kind: "blank" } | { kind: "none" } | { kind: "cards"; records: readonly ReplyRecord[] }>({
+      kind: "blank",
+    }),
+  };
+}
+
+export type LastModel = ReturnType<typeof createLastModel>;
+
+/** Runs as the page opens: asks for the agent's latest transactions and shows the first page of them. */
+export async function customersCrtl(model: LastModel, op: Op): Promise<void> {
+  const { username, password } = await op.record.credentialPair();
+  const reply = await op.request(endpoints.report, [
+    ["username", username],
+    ["password", password],
+  ]);
+  if (!reply.ok) {
+    await op.alert(failureText(reply));
+    return;
+  }
+  if (Array.isArray(reply.body) && reply.body.length === 0) {
+    model.shown.value = { kind: "none" };
+    return;
+  }
+  const list = records(reply.body);
+  if (list) model.shown.value = { kind: "cards", records: list.slice(0, PAGE_SIZE) };
+}

@@ -1,0 +1,147 @@
+import { endpoints } from "@/server/endpoints.ts";
+import type { Op } from "@/shell/types.ts";
+import { type ListModel, type ListReportSpec, runListReport } from "./listReport.ts";
+import type { CardRow } from "./ReportCard.tsx";
+
+const status: CardRow = { label: "STATUS", field: "status", coloured: true };
+
+/** The dated report: the agent's transactions between two days. */
+export const datedReport: ListReportSpec = {
+  title: "Recharge Report",
+  fields: [
+    { id: "datetorpt", kind: "date", label: "From Date", shownLabel: true },
+    { id: "dateformrpt", kind: "date", label: "To Date", shownLabel: true },
+  ],
+  button: "GET REPORT",
+  overlay: "ten-loading",
+  result: "ten",
+  path: endpoints.lastTransactions,
+  params: [
+    ["fromdate", "datetorpt"],
+    ["todate", "dateformrpt"],
+  ],
+  rows: [
+    { label: "RECHARGE ID", field: "id" },
+    { label: "DATE", field: "date" },
+    { label: "OPERATOR", field: "company" },
+    { label: "MOBILE", field: "mobile" },
+    { label: "PROFIT", field: "profit" },
+    { label: "AMOUNT", field: "amount" },
+    { label: "BALANCE", field: "total_amount" },
+    { label: "TXID", field: "txid" },
+    status,
+  ],
+};
+
+/** The number search: the agent's transactions for one customer number. */
+export const numberSearch: ListReportSpec = {
+  title: "SEARCH NUMBER",
+  fields: [{ id: "numb", kind: "number", placeholder: "Search Number" }],
+  button: "SHOW",
+  overlay: "sr-loading",
+  result: "sss",
+  path: endpoints.searchByNumber,
+  params: [["number", "numb"]],
+  rows: [
+    { label: "RECHARGE ID", field: "id" },
+    { label: "DATE", field: "date" },
+    { label: "OPERATOR", field: "company" },
+    { label: "MOBILE", field: "mobile" },
+    { label: "AMOUNT", field: "amount" },
+    { label: "BALANCE", field: "total_amount" },
+    status,
+  ],
+};
+
+/** The member report: the transactions of a distributor's downline between two days. */
+export const memberReport: ListReportSpec = {
+  title: "MEMBER REPORT",
+  fields: [
+    { id: "dateto4", kind: "date", label: "From date" },
+    { id: "dateform4", kind: "date", label: "To date" },
+  ],
+  button: "SHOW",
+  overlay: "mem-loading",
+  result: "member_rpt",
+  path: endpoints.memberReports,
+  params: [
+    ["fromdate", "dateto4"],
+    ["todate", "dateform4"],
+  ],
+  rows: [
+    { label: "RECHARGE ID", field: "id" },
+    { label: "NAME", field: "name" },
+    { label: "DATE", field: "date" },
+    { label: "OPERATOR", field: "company" },
+    { label: "MOBILE", field: "mobile" },
+    { label: "TXNID", field: "TxID" },
+    { label: "AMOUNT", field: "amount" },
+    { label: "BALANCE", field: "total_amount" },
+    status,
+  ],
+};
+
+/** The payment report: the credit (6) or debit (7) entries of the agent's balance account. */
+export const paymentReport: ListReportSpec = {
+  title: "CREDIT REPORT",
+  fields: [
+    { id: "dateto3", kind: "date", label: "From date" },
+    { id: "dateform3", kind: "date", label: "To date" },
+    {
+      id: "statuses",
+      kind: "select",
+      label: "Entries",
+      options: [
+        { value: "6", label: "Credit Report" },
+        { value: "7", label: "Debit Report" },
+      ],
+    },
+  ],
+  button: "SHOW",
+  overlay: "cre-loading",
+  result: "credit",
+  path: endpoints.debitReport,
+  params: [
+    ["status", "statuses"],
+    ["fromdate", "dateto3"],
+    ["todate", "dateform3"],
+  ],
+  rows: [
+    { label: "ID", field: "id" },
+    { label: "NAME", field: "name" },
+    { label: "DATE", field: "date" },
+    { label: "MOBILE", field: "mobile" },
+    { label: "AMOUNT", field: "amount" },
+    { label: "REMARK", field: "remark" },
+  ],
+};
+
+/** The view payment page: the agent's purchases of balance; the left day is the to-date, sent first. */
+export const viewPayment: ListReportSpec = {
+  title: "PAYMENT REQUEST",
+  fields: [
+    { id: "dateto2", kind: "date", label: "To date" },
+    { id: "dateform2", kind: "date", label: "From date" },
+  ],
+  button: "SHOW",
+  overlay: "pay-loading",
+  result: "v_payment",
+  path: endpoints.purchase,
+  params: [
+    ["todate", "dateto2"],
+    ["fromdate", "dateform2"],
+  ],
+  rows: [
+    { label: "ID", field: "id" },
+    { label: "DATE", field: "date" },
+    { label: "AMOUNT", field: "amount" },
+    // a purchase's status is shown in the ordinary colour whatever it says
+    { label: "STATUS", field: "status" },
+  ],
+};
+
+export const last_ten = (model: ListModel, op: Op) => runListReport(datedReport, model, op);
+export const searchbynum = (model: ListModel, op: Op) => runListReport(numberSearch, model, op);
+export const member_rpt = (model: ListModel, op: Op) => runListReport(memberReport, model, op);
+export const credit_report = (model: ListModel, op: Op) => runListReport(paymentReport, model, op);
+export const pay_report = (model: ListModel, op: Op) => runListReport(viewPayment, model, op);

@@ -1,0 +1,74 @@
+import { type Signal, signal } from "@preact/signals";
+import { numericFieldText } from "@/record/numeric.ts";
+import type { Params } from "@/server/encodeQuery.ts";
+import { records } from "@/server/reply.ts";
+import type { Op } from "@/shell/types.ts";
+import type { Option } from "@/ui/fields.tsx";
+import { failureText } from "./failure.ts";
+import type { CardRow, ReplyRecord } from "./ReportCard.tsx";
+
+/** A filter field of a list page. A date's `label` is shown above it when `shownLabel`, else only named. */
+export type FilterField =
+  | { id: string; kind: "date"; label: string; shownLabel?: boolean }
+  | { id: string; kind: "number"; placeholder: string }
+  | { id: string; kind: "select"; label: string; options: readonly Option[] };
+
+/** One list page: its filters, its button, overlay and result area, its request and its row list. */
+export interface ListReportSpec {
+  title: string;
+  fields: readonly FilterField[];
+  button: string;
+  overlay: string;
+  result: string;
+  path: string;
+  /** the parameters sent after the credential pair, each with the id of the field it carries */
+  params: ReadonlyArray<readonly [name: string, fieldId: string]>;
+  rows: readonly CardRow[];
+}
+
+export function createListModel(spec: ListReportSpec) {
+  const values: Record<string, Signal<string>> = {};
+  const options: Record<string, Signal<readonly Option[]>> = {};
+  for (const f of spec.fields) {
+    values[f.id] = signal(f.kind === "select" ? (f.options[0]?.value ?? "") : "");
+    if (f.kind === "select") options[f.id] = signal(f.options);
+  }
+  return {
+    values,
+    /** the fixed options of the page's drop-downs */
+    options,
+    loading: signal(false),
+    /** the records on view, replaced as a whole by each reply that holds records */
+    result: signal<readonly ReplyRecord[]>([]),
+  };
+}
+
+export type ListModel = ReturnType<typeof createListModel>;
+
+function fieldValue(spec: ListReportSpec, model: ListModel, id: string): string {
+  const raw = model.values[id]?.value ?? "";
+  return spec.fields.find((f) => f.id === id)?.kind === "number" ? numericFieldText(raw) : raw;
+}
+
+/**
+ * The list-report procedure: the overlay goes up, the request leaves with the fields as they stand
+ * (nothing is checked), and a reply holding records replaces the cards on view. An empty list or any other
+ * reply leaves the earlier cards where they are.
+ */
+export async function runListReport(spec: ListReportSpec, model: ListModel, op: Op): Promise<void> {
+  model.loading.value = true;
+  const { username, password } = await op.record.credentialPair();
+  const params: Params = [
+    ["username", username],
+    ["password", password],
+    ...spec.params.map(([name, id]) => [name, fieldValue(spec, model, id)] as const),
+  ];
+  const reply = await op.request(spec.path, params);
+  model.loading.value = false;
+  if (!reply.ok) {
+    await op.alert(failureText(reply));
+    return;
+  }
+  const list = records(reply.body);
+  if (list) model.result.value = list;
+}
