@@ -60,12 +60,14 @@ const loginInteractive: Benchmark = {
   async run({ newPage }) {
     const blank: number[] = [];
     const login: number[] = [];
+    const bare: number[] = [];
     // one discarded round of each warms the browser and the server
     await timeToInteractive(await newPage(), "blank", "/bench/blank.html");
     await timeToInteractive(await newPage(), "login", "/");
     for (let i = 0; i < rounds; i++) {
       blank.push(await timeToInteractive(await newPage(), "blank", "/bench/blank.html"));
       login.push(await timeToInteractive(await newPage(), "login", "/"));
+      bare.push(await timeToInteractive(await newPage(), "login", "/bench/static-login.html"));
     }
     const blankMs = median(blank);
     const loginMs = median(login);
@@ -74,6 +76,9 @@ const loginInteractive: Benchmark = {
       { label: `blank page ready (${note})`, value: blankMs, unit: "ms" },
       { label: `login page interactive (${note})`, value: loginMs, unit: "ms" },
       { label: "login page / blank page", value: loginMs / blankMs, unit: "×", budget: budgetRatio },
+      // the same page as plain HTML, without any script: how much of the gap is the page's own painting
+      { label: `login page without any script (${note})`, value: median(bare), unit: "ms" },
+      { label: "login page / its script-free copy", value: loginMs / median(bare), unit: "×" },
     ];
   },
 };

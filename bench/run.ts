@@ -1,7 +1,8 @@
 // npm run bench: builds the app, then runs every bench/*.bench.ts in file name order against one sandbox and
 // one headless Chromium, and prints one table. A missed budget is marked; only a crashed benchmark fails the run.
+
 import { spawnSync } from "node:child_process";
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { type BrowserContext, chromium } from "@playwright/test";
@@ -37,6 +38,14 @@ const sandbox = await startSandbox({
   distDir,
   extraRoutes(app) {
     app.get("/bench/blank.html", async (_request, reply) => reply.type("text/html; charset=utf-8").send(blankPage));
+    // the built login page with every script taken out: what the browser needs to paint that page at all
+    app.get("/bench/static-login.html", async (_request, reply) => {
+      const html = readFileSync(join(distDir, "index.html"), "utf8").replace(
+        /<script\b[^>]*><\/script>|<link rel="modulepreload"[^>]*>/g,
+        "",
+      );
+      return reply.type("text/html; charset=utf-8").send(html);
+    });
   },
 });
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });

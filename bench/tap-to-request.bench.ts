@@ -152,14 +152,16 @@ const tapToRequest: Benchmark = {
           label: `tap on "RECHARGE" to its request at the sandbox (${note})`,
           value: appMs,
           unit: "ms",
-          budget: frameMs,
         },
         { label: "tap to request / tap to bare fetch", value: appMs / bareMs, unit: "×" },
         { label: "click handled to bare fetch at the sandbox", value: median(bare.map((r) => r.inPage)), unit: "ms" },
+        // the frame budget is the app's own part: from the tap reaching the page to the request on the wire
+        // (a tap itself waits for the browser's next input frame, bare fetch or not)
         {
           label: 'click handled to "RECHARGE" request at the sandbox',
           value: median(app.map((r) => r.inPage)),
           unit: "ms",
+          budget: frameMs,
         },
       ];
     } finally {
