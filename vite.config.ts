@@ -42,8 +42,7 @@ function prerenderLogin(): Plugin {
       const boot = Object.values(ctx.bundle ?? {}).find(
         (c) => c.type === "chunk" && c.facadeModuleId?.endsWith("/src/boot.tsx"),
       );
-      const preload =
-        boot && process.env.NO_PRELOAD !== "1" ? `<link rel="modulepreload" href="/${boot.fileName}" />` : "";
+      const preload = boot ? `<link rel="modulepreload" href="/${boot.fileName}" />` : "";
       return html
         .replace("</head>", `${preload}</head>`)
         .replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
