@@ -117,6 +117,37 @@ test("blank registration details: Please Enter Complete Detail and a fresh login
   expect(sent).toEqual([]);
 });
 
+test("registration sends the details as typed, for the server to judge", async ({ page }) => {
+  const sent = requestsTo(page, "/api/v1/app-create");
+  await page.goto("/");
+  await openRegistration(page);
+  await page.locator("#title").fill("Ravi");
+  await page.locator("#email").fill(" ravi@example.com ");
+  await page.locator("#mobile").fill("081234567890");
+  await page.locator("#rpassword").fill("shop@123");
+  await page.getByRole("button", { name: "CREATE NOW" }).click();
+  await pressOk(page, "Enter a 10-digit mobile number");
+  await expectFreshLogin(page);
+
+  // an e-mail of blanks is not an empty one: it goes to the server too
+  await openRegistration(page);
+  await page.locator("#title").fill("Ravi");
+  await page.locator("#email").fill("  ");
+  await page.locator("#mobile").fill("8123456789");
+  await page.getByRole("button", { name: "CREATE NOW" }).click();
+  await pressOk(page, "Name, e-mail and mobile number are required");
+  expect(sent.map((r) => r.query.slice(2, 4))).toEqual([
+    [
+      ["email", " ravi@example.com "],
+      ["mobile", "081234567890"],
+    ],
+    [
+      ["email", "  "],
+      ["mobile", "8123456789"],
+    ],
+  ]);
+});
+
 test("Back from registration returns to the login page as it was left", async ({ page }) => {
   const sent = requestsTo(page, "/api/v1/app-create");
   await page.goto("/");
@@ -185,6 +216,22 @@ test("a refused change keeps the field and puts the reason with Try Again!! in t
   await page.getByRole("button", { name: "Logout" }).click();
   await page.getByRole("button", { name: "Login Again" }).click();
   await login(page, account.mobile, account.password);
+});
+
+test("server markup left open in passmsg cannot take in the Try Again!! after it", async ({ page }) => {
+  await login(page, "9000000001");
+  await openProfile(page);
+  // a server that words its refusals carelessly: the sandbox's own are well formed
+  for (const passmsg of ["Too short <!--", '<i>Too short <b title="']) {
+    await page.route("**/change-password?*", (route) =>
+      route.fulfill({ json: { status: "2", message: "No", passmsg } }),
+    );
+    await changePassword(page, "abc");
+    await pressOk(page, "No");
+    await expect(page.locator("#profile-username")).toHaveText("Too short Try Again!!");
+    await expect(page.locator("#profile-username *", { hasText: "Try Again!!" })).toHaveCount(0);
+    await page.unroute("**/change-password?*");
+  }
 });
 
 test("a change the server cannot match to the account: Something Wrong and a fresh profile", async ({ page }) => {

@@ -36,6 +36,30 @@ test.describe("complaints", () => {
     ).toEqual({ agent_id: 102, subject: "Recharge pending", message: "₹199 to 98xxxx & still pending" });
   });
 
+  test("a complaint not booked says 'Failed' and restarts home; one that cannot be sent keeps the text", async ({
+    page,
+  }) => {
+    await login(page, RETAILER);
+    await page.getByRole("button", { name: "Complaint", exact: true }).click();
+    await page.route("**/app/save_complaints?*", (route) => route.abort("connectionfailed"));
+    await page.locator("#comsubject").fill("Refund");
+    await page.locator("#commessage").fill("Not credited");
+    await page.locator("#com_btn").click();
+    await expect(page.getByRole("alertdialog")).toHaveText(/could not be reached/);
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+    await expect(page.locator("#com_btn")).toBeVisible();
+    await expect(page.locator("#com-loading")).toBeHidden();
+    await expect(page.locator("#commessage")).toHaveValue("Not credited");
+
+    await page.unroute("**/app/save_complaints?*");
+    await page.route("**/app/save_complaints?*", (route) => route.fulfill({ json: { status: "0" } }));
+    await page.locator("#com_btn").click();
+    await expect(page.locator("#modal-text")).toHaveText("Failed");
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+    await expect(page.locator("#naam")).toBeVisible();
+  });
+
   test("the distributor's Book Complaint opens the same page", async ({ page, sandbox }) => {
     await login(page, DISTRIBUTOR);
     await page.getByRole("button", { name: "Book Complaint", exact: true }).click();

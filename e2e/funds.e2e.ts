@@ -96,6 +96,43 @@ test.describe("funds and downline", () => {
     await expect(page.locator("#fund_amount")).toHaveValue("ten");
   });
 
+  test("a company account list that fails to load is told on its page, and not at all once the page is left", async ({
+    page,
+  }) => {
+    await login(page, RETAILER);
+    await page.route("**/get-bank-api?*", (route) => route.abort("connectionfailed"));
+    await openTile(page, "Payment Request", "PAYMENT REQUEST");
+    await expect(page.getByRole("alertdialog")).toHaveText(/could not be loaded/);
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+    await expect(page.locator("#method option")).toHaveCount(0);
+    await page.getByRole("button", { name: "Back" }).click();
+
+    // the list is still out when the agent goes Back; its failure comes after
+    await page.unroute("**/get-bank-api?*");
+    let fail: (() => void) | undefined;
+    const failed = new Promise<void>((resolve) => {
+      void page.route("**/get-bank-api?*", async (route) => {
+        await new Promise<void>((release) => {
+          fail = release;
+        });
+        await route.abort("connectionfailed");
+        resolve();
+      });
+    });
+    await openTile(page, "Payment Request", "PAYMENT REQUEST");
+    await expect.poll(() => fail !== undefined).toBe(true);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expectHome(page);
+    fail?.();
+    await failed;
+    await page.waitForTimeout(200);
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+    // the home page takes taps as before
+    await page.unroute("**/get-bank-api?*");
+    await openTile(page, "Our Banks", "OUR BANKS");
+    await expect(page.locator("#bank_list hr")).toHaveCount(companyBanks.length);
+  });
+
   test("Our Banks lists each company account in four lines with a separator", async ({ page }) => {
     await login(page, RETAILER);
     await openTile(page, "Our Banks", "OUR BANKS");
@@ -163,6 +200,20 @@ test.describe("funds and downline", () => {
     await expect(page.getByRole("dialog", { name: "FAILED" })).toBeVisible();
     await expectHome(page, rupees(before[0] ?? 0));
     expect(balances()).toEqual(before);
+  });
+
+  test("a transfer answered with neither success nor failure says 'Something Wrong Ty Again', then home", async ({
+    page,
+  }) => {
+    await login(page, DISTRIBUTOR);
+    await openTile(page, "Fund Transfer", "FUND TRANSFER");
+    await page.route("**/send-money-app?*", (route) => route.fulfill({ json: { success: "pending" } }));
+    await page.getByLabel("Transfer Amount", { exact: true }).fill("5");
+    await page.getByRole("button", { name: "TRANSFER" }).click();
+    await expect(page.locator("#modal-text")).toHaveText("Something Wrong Ty Again");
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+    await expectHome(page);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
   test("Downline List shows the members with balances, once however often it is asked", async ({ page, sandbox }) => {

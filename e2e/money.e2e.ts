@@ -138,6 +138,42 @@ test("a beneficiary added by Verify Now takes a transfer", async ({ page }) => {
   await expect.poll(() => balance(page)).toBeCloseTo(before - 160, 2);
 });
 
+test("a beneficiary typed by hand: the server's refusals keep the form and its input", async ({ page }) => {
+  await login(page, RETAILER);
+  await openMoneyTransfer(page);
+  await enterRemitter(page, demoRemitters.noBeneficiaries);
+  await expect(page.locator("#ben_frm")).toBeVisible();
+  await expect(page.locator("#an")).toBeHidden();
+  // a bank chosen with no remitter number asks for it and changes nothing
+  const bankDetails = requestsTo(page, "/app/epay/get_bank_detail");
+  await page.locator("#number").fill("");
+  await page.locator("#service_id").selectOption("ICIC");
+  await closeAlert(page, "OTP Required, Please enter OTP");
+  expect(bankDetails).toEqual([]);
+  await expect(page.locator("#an")).toBeHidden();
+
+  await enterRemitter(page, demoRemitters.noBeneficiaries);
+  await page.locator("#service_id").selectOption("SBIN");
+  await expect(page.locator("#bnv")).toBeVisible();
+  for (const row of ["#an", "#fn", "#bm", "#ic", "#bn"]) await expect(page.locator(row)).toBeVisible();
+  await page.getByPlaceholder("Bank Account Number").fill("123456789012");
+  await page.getByRole("button", { name: "Verify Now" }).click();
+  await closeAlert(page, "Account not found at the chosen bank");
+  await expect(page.locator("#msgs .notice-box.failure")).toContainText("Account not found at the chosen bank");
+  await expect(page.getByRole("button", { name: "Verfiy Now" })).toBeEnabled();
+
+  await page.getByPlaceholder("Beneficiary Name").fill("RAVI KUMAR");
+  await page.getByPlaceholder("Mobile Number (Required)").fill("9844444444");
+  await page.getByPlaceholder("IFSC Code (Required)").fill("SBIN12");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await closeAlert(page, "Invalid IFSC code");
+  await expect(page.locator("#msgs .notice-box.failure")).toContainText("Invalid IFSC code");
+  await expect(page.locator("#ben_frm")).toBeVisible();
+  await expect(page.getByPlaceholder("Beneficiary Name")).toHaveValue("RAVI KUMAR");
+  await expect(page.getByPlaceholder("IFSC Code (Required)")).toHaveValue("SBIN12");
+  await expect(page.locator("#service_id")).toHaveValue("SBIN");
+});
+
 test("deleting a beneficiary asks the three-line confirm, then refreshes the list", async ({ page }) => {
   await login(page, RETAILER);
   await openMoneyTransfer(page);

@@ -105,6 +105,59 @@ test("a landline number with a leading zero reaches the platform with its zero",
   expect(row).toEqual({ number: "01123456789", operator_name: "Nagar Telephone Seva", amount: 15000 });
 });
 
+test("the other bill and recharge pages each send their own operator and end on the home page", async ({
+  page,
+  sandbox,
+}) => {
+  await login(page, "9000000001");
+  const sent = requestsTo(page, "/api/v1/recharge");
+  for (const [tile, title, numberId, operatorId, amountId, button, number] of [
+    ["DTH", "DTH RECHARGE", "dthnumber", "dthcompany", "dthamount", "RECHARGE", "3012345678"],
+    ["Data Card", "DATA CARD", "datanumber", "datacompany", "dataamount", "RECHARGE", "9811122233"],
+    ["Postpaid", "POSTPAID", "postnumber", "postpaidcompany", "postamount", "PAY NOW", "9922334455"],
+    ["Electricity", "ELECTRICITY", "electnumber2", "electcompany2", "electamount2", "PAY NOW", "100200300400"],
+  ] as const) {
+    await openService(page, tile, title, operatorId);
+    const operator = page.locator(`#${operatorId} option:checked`);
+    const [company, name] = [await page.locator(`#${operatorId}`).inputValue(), await operator.innerText()];
+    await page.locator(`#${numberId}`).fill(number);
+    await page.locator(`#${amountId}`).fill("100");
+    await page.getByRole("button", { name: button }).click();
+    await dismiss(page, "Recharge request submitted.");
+    await expect(page.getByRole("heading", { name: title })).toHaveCount(0);
+    await expect(page.locator("#naam")).toBeVisible();
+    expect(sent.at(-1)?.query.slice(2, 5)).toEqual([
+      ["number", number],
+      ["amount", "100"],
+      ["company", company],
+    ]);
+    const row = sandbox.db
+      .prepare("SELECT number, operator_name, amount, status FROM transactions WHERE agent_id = 102 ORDER BY id DESC")
+      .get();
+    expect(row).toEqual({ number, operator_name: name, amount: 10000, status: "Success" });
+  }
+  expect(sent).toHaveLength(4);
+});
+
+test("a recharge whose request never reaches the platform: the agent is told and the form comes back as typed", async ({
+  page,
+}) => {
+  await login(page, "9000000001");
+  await page.route("**/api/v1/recharge?*", (route) => route.abort("internetdisconnected"));
+  await openService(page, "Postpaid", "POSTPAID", "postpaidcompany");
+  await page.locator("#postnumber").fill("9922334455");
+  await page.locator("#postamount").fill("450");
+  await page.getByRole("button", { name: "PAY NOW" }).click();
+  await expect(page.getByRole("alertdialog")).toContainText("could not be reached");
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(page.locator("#post-loading")).toBeHidden();
+  await expect(page.locator("#post_btn")).toBeVisible();
+  await expect(page.locator("#postnumber")).toHaveValue("9922334455");
+  await expect(page.locator("#postamount")).toHaveValue("450");
+  await expect(page.getByRole("heading", { name: "POSTPAID" })).toBeVisible();
+});
+
 test("the retailer whose recharge service is off is refused before anything is sent", async ({ page }) => {
   await login(page, "9000000004");
   const sent = requestsTo(page, "/api/v1/recharge");

@@ -151,6 +151,59 @@ test("Last 10 Report opens straight onto grid cards", async ({ page }) => {
   await expect(success).toHaveCSS("color", GREEN);
 });
 
+test("an agent with no transactions: No customers found, and an empty report leaves the page blank", async ({
+  page,
+}) => {
+  // the demo retailer whose services are off has never recharged
+  await login(page, "9000000004");
+  await openTile(page, "Last 10 Report", "REPORT");
+  await expect(page.getByRole("heading", { name: "No customers found" })).toBeVisible();
+  await expect(page.locator(".grid-card")).toHaveCount(0);
+  await back(page);
+
+  const sent = requestsTo(page, "/api/v1/10-transaction");
+  await openTile(page, "Report", "Recharge Report");
+  await page.getByRole("button", { name: "GET REPORT" }).click();
+  await expect.poll(() => sent.length).toBe(1);
+  expect(sent[0]?.query.slice(2)).toEqual([
+    ["fromdate", ""],
+    ["todate", ""],
+  ]);
+  await expect(page.locator("#ten-loading")).toBeHidden();
+  await expect(page.locator("#ten")).toBeEmpty();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});
+
+test("a report the server cannot be reached for says so, and the page can ask again", async ({ page }) => {
+  const search = (url: URL) => url.pathname === "/api/v1/search-by-number";
+  const summary = (url: URL) => url.pathname === "/api/v1/app-summery";
+  await login(page, RETAILER);
+  await openTile(page, "Mobile Search", "SEARCH NUMBER");
+  await page.route(search, (route) => route.abort());
+  await page.getByPlaceholder("Search Number").fill("9123456780");
+  await page.getByRole("button", { name: "SHOW" }).click();
+  await dismiss(page, "The server could not be reached. Check the connection and try again.");
+  await expect(page.locator("#sr-loading")).toBeHidden();
+  await page.unroute(search);
+  await page.getByRole("button", { name: "SHOW" }).click();
+  await expect(page.locator("#sss .report-card")).toHaveCount(2);
+  await back(page);
+
+  // a summary page stays ready: its button is still there to ask again
+  await openTile(page, "Account Summery", "Account Summery");
+  await page.route(summary, (route) => route.abort());
+  await page.locator("#dateto2").fill(day(-7));
+  await page.locator("#dateform2").fill(day(0));
+  await page.getByRole("button", { name: "Search" }).click();
+  await dismiss(page, "The server could not be reached. Check the connection and try again.");
+  await expect(page.locator("#pay-loading")).toBeHidden();
+  await expect(page.locator("#ac-summery")).toBeVisible();
+  await page.unroute(summary);
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.getByRole("heading", { name: "Date Wise Account Summery" })).toBeVisible();
+  await expect(page.locator("#ac-summery")).toBeHidden();
+});
+
 test("Payment Report lists the credits, then the debits", async ({ page }) => {
   await login(page, RETAILER);
   const sent = requestsTo(page, "/api/v1/debit-report");

@@ -22,8 +22,9 @@ export function RegisterPage(props: PageProps<RegisterModel>) {
         <Logo size={64} class="register-logo" />
         <p class="register-intro muted">Fill in your details to ask for an account.</p>
         <TextField id="title" value={model.title} placeholder="Name" autoComplete="name" />
-        <TextField id="email" type="email" value={model.email} placeholder="Email" autoComplete="email" />
-        <NumberField id="mobile" value={model.mobile} placeholder="Mobile" maxLength={10} />
+        {/* a plain text field: an e-mail field would trim what was typed; the server judges the address */}
+        <TextField id="email" value={model.email} placeholder="Email" autoComplete="email" />
+        <NumberField id="mobile" value={model.mobile} placeholder="Mobile" />
         <TextField
           id="rpassword"
           type="password"

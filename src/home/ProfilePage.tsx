@@ -3,7 +3,13 @@ import { useEffect } from "preact/hooks";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { TextField } from "@/ui/fields.tsx";
-import { change_pass, type ProfilePage as ProfilePageModel, type ProfileScreen, startup2 } from "./profile.ts";
+import {
+  change_pass,
+  type ProfilePage as ProfilePageModel,
+  type ProfileScreen,
+  startup2,
+  TRY_AGAIN,
+} from "./profile.ts";
 
 /** The profile screen: created afresh with each new model, it runs its own start-up once mounted. */
 function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScreen; screen: ScreenApi }) {
@@ -31,7 +37,11 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
           {refusal === null ? (
             <span id="profile-username">{profile.username.value}</span>
           ) : (
-            <FormattedText id="profile-username" class="profile-refusal" html={refusal} />
+            // the server's markup is rendered on its own, so that markup left open cannot take in the words after it
+            <span id="profile-username" class="profile-refusal">
+              <FormattedText html={refusal} />
+              {TRY_AGAIN}
+            </span>
           )}
         </li>
         <li>

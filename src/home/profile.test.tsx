@@ -126,6 +126,19 @@ describe("profile", () => {
   });
 
   it.each([
+    ["an unclosed tag", "<i>Too short"],
+    ["an unclosed comment", "Too short <!--"],
+    ["an unfinished tag", 'Too short <b title="'],
+  ])("a passmsg with %s neither swallows nor restyles the Try Again!! after it", async (_, passmsg) => {
+    const app = await openProfile({ change: () => ({ status: "2", message: "No", passmsg }) });
+    change("abc");
+    await app.ok("No");
+    await waitFor(() => expect(text("profile-username")).toMatch(/^Too short.*Try Again!!$/));
+    const inside = [...document.querySelectorAll("#profile-username *")].map((e) => e.textContent);
+    expect(inside.filter((t) => t?.includes("Try Again!!"))).toEqual([]);
+  });
+
+  it.each([
     ["status 1", { status: "1", message: "Wrong password" }],
     ["no status", { message: "?" }],
     ["a list", []],

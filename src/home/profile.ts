@@ -13,7 +13,7 @@ export function createProfileScreen() {
     joiningDate: signal(""),
     username: signal(""),
     email: signal(""),
-    /** passmsg + "Try Again!!" after a refused change; shown in place of the user name while set */
+    /** the passmsg of a refused change; while set, it and "Try Again!!" stand in place of the user name */
     refusal: signal<string | null>(null),
     newPass: signal(""),
     /** the CHANGE button is hidden while its request runs */
@@ -87,7 +87,7 @@ export async function change_pass(page: ProfilePage, profile: ProfileScreen, op:
     op.switchTo("logout");
   } else if (statusIs(status, "2")) {
     await op.alert(message || NOT_CHANGED);
-    profile.refusal.value = textOf(field(reply.body, "passmsg")) + TRY_AGAIN;
+    profile.refusal.value = textOf(field(reply.body, "passmsg"));
   } else {
     await op.alert(SOMETHING_WRONG);
     startAfresh(page);

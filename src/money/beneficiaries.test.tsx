@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_RECORD, deferred, fireEvent, screen, waitFor } from "@/test/harness.tsx";
+import { DEMO_RECORD, deferred, fireEvent, screen, type, waitFor } from "@/test/harness.tsx";
 import { recipientEntries } from "./beneficiaries.ts";
 import {
   byId,
@@ -63,6 +63,23 @@ describe("beneficiary list", () => {
     expect([first?.checked, second?.checked]).toEqual([false, true]);
   });
 
+  it("a list refresh builds new cards: typed amounts, chosen modes and the Select choice are gone", async () => {
+    const app = await withCards({ [paths.del]: { error_code: 121, message: "Not found" } });
+    await waitFor(() => expect(names()).toHaveLength(2));
+    fireEvent.click(screen.getAllByRole("radio", { name: "Select" })[0] as HTMLElement);
+    type(byId("test_11"), "300");
+    const mode = byId<HTMLSelectElement>("mode_11");
+    mode.value = "1";
+    fireEvent.change(mode);
+    fireEvent.click(screen.getAllByRole("button", { name: "Delete" })[1] as HTMLElement);
+    await app.ok();
+    await waitFor(() => expect(app.sent(paths.list)).toHaveLength(2));
+    await waitFor(() => expect(names()).toEqual(["SURESH", "ANITA"]));
+    const radios = screen.getAllByRole("radio", { name: "Select" }) as HTMLInputElement[];
+    expect(radios.map((r) => r.checked)).toEqual([false, false]);
+    expect([byId("test_11").value, byId<HTMLSelectElement>("mode_11").value]).toEqual(["", "2"]);
+  });
+
   it("orders a keyed collection: whole-number keys rising, then the others in reply order", () => {
     const keyed = JSON.parse('{"b":{"n":"b"},"10":{"n":"10"},"a":{"n":"a"},"2":{"n":"2"},"007":{"n":"007"}}');
     expect(recipientEntries(keyed).map((e) => (e as { n: string }).n)).toEqual(["2", "007", "10", "b", "a"]);
@@ -81,6 +98,7 @@ describe("beneficiary list", () => {
   it.each([
     ["an empty list", { message: "ok", data: { recipient_list: [] } }],
     ["no list in data", { message: "ok", data: {} }],
+    ["data as an empty array", { message: "ok", data: [] }],
   ])("%s: an empty list section and the add button", async (_, reply: unknown) => {
     await withCards({}, reply);
     await waitFor(() => expect(shown("adbenname")).toBe(true));
@@ -201,6 +219,17 @@ describe("adding a beneficiary", () => {
     expect(shown("otp_frm")).toBe(otpShown);
     expect(byId("first_name").value).toBe("");
     if (alert === "Account not found") expect(byId("msgs").textContent).toBe("×Account not found");
+  });
+
+  it("an empty message: the button stays busy behind the alert and is ready once it is closed", async () => {
+    const app = await atForm({ [paths.name]: { status: 1, message: "" } });
+    fill("bank_account", "123");
+    press("Verify Now");
+    expect(await app.alertText()).toBe("No Data Received");
+    const busy = byId<HTMLButtonElement>("bnv").querySelector("button") as HTMLButtonElement;
+    expect([busy.textContent, busy.disabled]).toEqual(["Loading....", true]);
+    await app.ok("No Data Received");
+    await waitFor(() => expect([busy.textContent, busy.disabled]).toEqual(["Verfiy Now", false]));
   });
 
   it("a transport failure restores the verify button", async () => {

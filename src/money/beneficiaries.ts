@@ -85,9 +85,10 @@ export async function search(page: MoneyModel, op: Op): Promise<void> {
   show(page, "tbl");
   page.loading.value = false;
   const data = field(reply.body, "data");
-  // a reply without data leaves the list area as it was, and no button to add a beneficiary
-  if (!isRecord(data)) return;
-  const cards = recipientEntries(data.recipient_list).filter(isRecord).map(card);
+  // a reply without data leaves the list area as it was, and no button to add a beneficiary; data of
+  // another shape (such as an empty array for an empty collection) holds no list: the list is empty
+  if (data === undefined || data === null) return;
+  const cards = recipientEntries(field(data, "recipient_list")).filter(isRecord).map(card);
   show(page, "adbenname");
   page.list.value = { kind: "cards", cards };
 }
@@ -141,8 +142,8 @@ export async function verifynow(page: MoneyModel, op: Op): Promise<void> {
     ["_token", ""],
     ["mobi", username],
   ]);
-  verifyDone(page);
   if (!reply.ok) {
+    verifyDone(page);
     await op.alert(CONNECTION_FAILED);
     return;
   }
@@ -150,12 +151,16 @@ export async function verifynow(page: MoneyModel, op: Op): Promise<void> {
   const message = field(body, "message");
   if (equalsNumber(field(body, "status"), 463)) {
     show(page, "otp_frm");
+    verifyDone(page);
     return;
   }
   if (isText(message, "")) {
+    // the button stays busy behind the alert and is ready again once it is closed
     await op.alert("No Data Received");
+    verifyDone(page);
     return;
   }
+  verifyDone(page);
   if (equalsNumber(field(body, "status"), 0)) {
     const data = field(body, "data");
     hide(page, "otp_frm");

@@ -247,13 +247,20 @@ describe("recharge submission", () => {
     expect(app.sent("/api/v1/recharge")).toHaveLength(1);
   });
 
-  it("a transport failure: the overlay goes, the button comes back and the agent is told", async () => {
-    const app = await openMobile(platform({ failure: "transport" }));
+  it.each([
+    ["a transport failure", { failure: "transport" }],
+    ["an HTTP error", { failure: "http" }],
+    ["a body that is not JSON", { raw: "<html>busy</html>" }],
+  ])("%s: the overlay goes, the button comes back and the agent is told", async (_, reply) => {
+    const app = await openMobile(platform(reply));
     fill("9876543210", "20");
     tap("m_bt");
     expect(await app.alertText()).toMatch(/could not be reached/);
     expect(el("loading").hidden).toBe(true);
     expect(el("m_bt").hidden).toBe(false);
+    await app.ok();
+    expect(el("number").value).toBe("9876543210");
+    expect(onHomePage()).toBe(false);
   });
 
   it("while the request runs the overlay covers the page: a second tap sends nothing", async () => {

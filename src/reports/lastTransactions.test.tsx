@@ -53,6 +53,19 @@ describe("last transactions", () => {
     expect(gridCards()[1]?.lastElementChild?.className).toBe("status-failure");
   });
 
+  it("colours the status line for the four exact words only", async () => {
+    const statuses = ["Credit", "Debit", "success", "Pending", "DEBIT"];
+    await open(statuses.map((status, i) => ({ ...record(i + 1), status })));
+    await waitFor(() => expect(gridCards()).toHaveLength(statuses.length));
+    expect(gridCards().map((c) => c.lastElementChild?.className ?? "")).toEqual([
+      "status-credit",
+      "status-debit",
+      "",
+      "",
+      "",
+    ]);
+  });
+
   it("shows the first 50 of 51 records, in reply order", async () => {
     await open(Array.from({ length: 51 }, (_, i) => record(i + 1)));
     await waitFor(() => expect(gridCards()).toHaveLength(50));

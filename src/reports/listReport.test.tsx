@@ -243,6 +243,24 @@ describe("list pages", () => {
     expect(rows.filter(([label]) => label !== "STATUS").every(([, , c]) => c === "")).toBe(true);
   });
 
+  it("number search cards carry its seven rows, the status coloured", async () => {
+    await startApp({
+      record: DEMO_RECORD,
+      server: (r) => (r.path === "/api/v1/search-by-number" ? [{ ...txn, status: "Debit" }] : {}),
+    }).then((app) => app.openTile("Mobile Search", "SEARCH NUMBER"));
+    fireEvent.click(screen.getByRole("button", { name: "SHOW" }));
+    await waitFor(() => expect(cards("sss")).toHaveLength(1));
+    expect(cards("sss")[0]).toEqual([
+      ["RECHARGE ID", "7", ""],
+      ["DATE", "2026-12-20 10:00:00", ""],
+      ["OPERATOR", "Operator A", ""],
+      ["MOBILE", "9876543210", ""],
+      ["AMOUNT", "199.00", ""],
+      ["BALANCE", "4801.00", ""],
+      ["STATUS", "Debit", "status-debit"],
+    ]);
+  });
+
   it("view payment shows Success in the ordinary colour", async () => {
     await startApp({
       record: DISTRIBUTOR,
