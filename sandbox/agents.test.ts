@@ -46,3 +46,11 @@ describe("sandbox login", () => {
     for (const r of rows) expect(r.password_hash).toMatch(/^scrypt\$/);
   });
 });
+
+describe("sandbox query strings", () => {
+  it("keeps the first value of a repeated parameter", async () => {
+    const pw = encodeURIComponent(sandbox.settings.demoPassword);
+    const { body } = await get(`/api/v1/login?username=9000000001&password=${pw}&password=other`);
+    expect(body.status).toBe("0");
+  });
+});

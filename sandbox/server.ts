@@ -38,6 +38,28 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
 
 export const defaultSettings: SandboxSettings = { companyId: 126, demoPassword: "demo@123", otp: "123456" };
 
+/**
+ * Parses a query string into name → first value. The app sends %20 for a blank and %2B for a plus; a bare "+"
+ * reads as a blank, as in HTML forms.
+ */
+export function firstValues(query: string): Record<string, string> {
+  const out: Record<string, string> = Object.create(null);
+  for (const pair of query.split("&")) {
+    if (!pair) continue;
+    const at = pair.indexOf("=");
+    const decode = (text: string) => {
+      try {
+        return decodeURIComponent(text.replace(/\+/g, " "));
+      } catch {
+        return text;
+      }
+    };
+    const name = decode(at < 0 ? pair : pair.slice(0, at));
+    if (!(name in out)) out[name] = decode(at < 0 ? "" : pair.slice(at + 1));
+  }
+  return out;
+}
+
 export async function loadAreas(): Promise<SandboxArea[]> {
   const dir = join(here, "areas");
   const files = readdirSync(dir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f));
@@ -71,7 +93,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const areas = await loadAreas();
   const db = openDatabase(options.dbPath ?? ":memory:", areas, settings);
   // no logger: the credential pair travels in the query string, which must never reach a log
-  const app = Fastify({ logger: false });
+  // a parameter sent twice keeps its first value, so every handler sees plain texts
+  const app = Fastify({ logger: false, routerOptions: { querystringParser: firstValues } });
   const ctx: AreaContext = { db, settings };
   for (const area of areas) area.routes(app, ctx);
   options.extraRoutes?.(app);

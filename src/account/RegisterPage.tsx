@@ -23,7 +23,7 @@ export function RegisterPage(props: PageProps<RegisterModel>) {
         <p class="register-intro muted">Fill in your details to ask for an account.</p>
         <TextField id="title" value={model.title} placeholder="Name" autoComplete="name" />
         {/* a plain text field: an e-mail field would trim what was typed; the server judges the address */}
-        <TextField id="email" value={model.email} placeholder="Email" autoComplete="email" />
+        <TextField id="email" value={model.email} placeholder="Email" autoComplete="email" inputMode="email" />
         <NumberField id="mobile" value={model.mobile} placeholder="Mobile" />
         <TextField
           id="rpassword"

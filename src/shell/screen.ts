@@ -91,7 +91,7 @@ export class Screen implements ScreenApi {
   back(): void {
     if (this.modals.value.length > 0) return;
     if (this.services.result.value) this.services.result.value = null;
-    else if (this.dialog.value) this.dialog.value = null;
+    else if (this.dialog.value && !this.busy()) this.dialog.value = null;
     else if (this.pushed.value && !this.busy()) this.pushed.value = null;
   }
 

@@ -18,7 +18,10 @@ function sync(value: Signal<string>) {
 }
 
 /** A plain or masked text field whose text lives in the page model. */
-export function TextField(props: FieldProps & { type?: "text" | "password" | "email" | "tel"; autoComplete?: string }) {
+/** `inputMode` picks the phone keyboard without the browser's own reshaping of the text (an e-mail field trims it). */
+export function TextField(
+  props: FieldProps & { type?: "text" | "password"; autoComplete?: string; inputMode?: "text" | "email" | "tel" },
+) {
   return (
     <input
       id={props.id}
@@ -29,6 +32,7 @@ export function TextField(props: FieldProps & { type?: "text" | "password" | "em
       aria-label={props["aria-label"] ?? props.placeholder}
       maxLength={props.maxLength}
       autoComplete={props.autoComplete ?? "off"}
+      inputMode={props.inputMode}
       onInput={sync(props.value)}
       onKeyUp={props.onKeyUp}
     />
