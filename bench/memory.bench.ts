@@ -63,9 +63,11 @@ async function cycle(page: Page, set: string): Promise<number> {
   for (let i = 0; i < count; i++) {
     await tiles.nth(i).click();
     // a page covers the home page, or a dialog opens over it
+    // (a boolean: a returned element would stay referenced by the handle Playwright keeps)
     await page.waitForFunction(
       () =>
-        document.querySelector(".bottom-page")?.hasAttribute("hidden") || document.querySelector(".dialog-backdrop"),
+        Boolean(document.querySelector(".bottom-page")?.hasAttribute("hidden")) ||
+        document.querySelector(".dialog-backdrop") !== null,
     );
     await page.goBack();
     await page.waitForFunction(
