@@ -44,8 +44,8 @@ function prerenderLogin(): Plugin {
       );
       const preload = boot ? `<link rel="modulepreload" href="/${boot.fileName}" />` : "";
       return html
-        .replace("</head>", `${preload}</head>`)
-        .replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
+        .replace("</head>", `<script src="/route.js"></script>${preload}</head>`)
+        .replace('<div id="app"></div>', `<div id="app" data-prerendered="">${markup}</div>`);
     },
   };
 }

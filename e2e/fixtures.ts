@@ -7,10 +7,11 @@ import { defaultSettings, type Sandbox, startSandbox } from "../sandbox/server.t
 const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL("../dist", import.meta.url));
 
 /**
- * `sandbox`: one sandbox server per worker, with a fresh seeded in-memory database, serving the built app.
- * `baseURL` points at it, so `page.goto("/")` opens the app.
+ * `sandbox`: a sandbox server of the test's own, with a fresh seeded in-memory database, serving the built app,
+ * so that no test sees what another one did (tests of all files share the workers). `baseURL` points at it,
+ * so `page.goto("/")` opens the app.
  */
-export const test = base.extend<object, { sandbox: Sandbox }>({
+export const test = base.extend<{ sandbox: Sandbox }>({
   sandbox: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
     async ({}, use) => {
@@ -21,7 +22,7 @@ export const test = base.extend<object, { sandbox: Sandbox }>({
       await use(sandbox);
       await sandbox.close();
     },
-    { scope: "worker" },
+    { scope: "test" },
   ],
   baseURL: async ({ sandbox }, use) => {
     await use(sandbox.url);

@@ -349,10 +349,12 @@ test("the distributor's Member Report shows its retailer's transactions; View Pa
     ["todate", day(0)],
     ["fromdate", day(-30)],
   ]);
-  await expect(cell(requests.first(), "STATUS")).toHaveText("Pending");
+  // other tests in this worker may have added requests of their own: look for the seeded one
+  const seeded = requests.filter({ hasText: "5000.00" }).first();
+  await expect(cell(seeded, "STATUS")).toHaveText("Pending");
   const approved = cell(requests.filter({ hasText: "Approved" }), "STATUS");
   await expect(approved).toHaveCSS("color", INK);
-  expect(await rows(requests.first())).toEqual([
+  expect(await rows(seeded)).toEqual([
     ["ID", expect.stringMatching(/^\d+$/)],
     ["DATE", expect.stringMatching(/^\d{4}-/)],
     ["AMOUNT", "5000.00"],

@@ -1,7 +1,7 @@
 // Keeps the app's own files for quick starts on slow networks. Platform requests are never cached:
 // every balance, list and verdict comes fresh from the server.
 const CACHE = "agent-app-v1";
-const SHELL = ["/", "/index.html", "/manifest.webmanifest", "/icon.svg"];
+const SHELL = ["/", "/index.html", "/route.js", "/manifest.webmanifest", "/icon.svg"];
 
 self.addEventListener("install", (event) => {
   event.waitUntil(

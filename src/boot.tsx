@@ -36,6 +36,7 @@ export async function boot(tappedEarly: () => boolean): Promise<void> {
   await route(shell);
   const root = document.getElementById("app");
   if (root) {
+    root.removeAttribute("data-prerendered");
     // the built page already shows the login screen: adopt it; any other first screen replaces it
     if (shell.screen.value?.kind === "login" && root.firstElementChild) {
       hydrate(<App shell={shell} />, root);

@@ -10,9 +10,12 @@ const kv = {
   },
   async set(key, value) {
     await Preferences.set({ key, value });
+    // a hint for the page's first script, which cannot wait for the native store (public/route.js)
+    if (key === "username_rem") localStorage.setItem("agent_signed_in", "1");
   },
   async remove(key) {
     await Preferences.remove({ key });
+    if (key === "username_rem") localStorage.removeItem("agent_signed_in");
   },
 } satisfies KvStore;
 
