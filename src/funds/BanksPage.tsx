@@ -1,9 +1,7 @@
 import type { PageProps } from "@/shell/types.ts";
 import type { BanksModel } from "./banks.ts";
-import { useMarkLeft } from "./pageLeft.ts";
 
 export function BanksPage({ model }: PageProps<BanksModel>) {
-  useMarkLeft(model.left);
   return (
     // the block's caption repeats the title bar's, so it is not a second heading
     <section class="banks-frame" aria-label="Company bank accounts">

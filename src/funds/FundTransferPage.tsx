@@ -2,10 +2,8 @@ import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
 import { NumberField, Select, TextField } from "@/ui/fields.tsx";
 import { type FundTransferModel, transferbal } from "./fundTransfer.ts";
-import { useMarkLeft } from "./pageLeft.ts";
 
 export function FundTransferPage({ model, screen }: PageProps<FundTransferModel>) {
-  useMarkLeft(model.left);
   return (
     <div class="funds-form">
       <Select id="selectBox" options={model.members} selected={model.member} label="Member" />

@@ -1,11 +1,9 @@
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
 import { Select, TextField } from "@/ui/fields.tsx";
-import { useMarkLeft } from "./pageLeft.ts";
 import { fund_req, type PaymentRequestModel } from "./paymentRequest.ts";
 
 export function PaymentRequestPage({ model, screen }: PageProps<PaymentRequestModel>) {
-  useMarkLeft(model.left);
   return (
     <div class="funds-form">
       <TextField id="fund_amount" value={model.amount} placeholder="Amount" />

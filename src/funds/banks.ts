@@ -2,7 +2,6 @@ import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
 import { records, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-import { pageLeft } from "./pageLeft.ts";
 
 /** One company account as the list shows it: four lines, no captions. */
 export interface CompanyAccount {
@@ -13,7 +12,7 @@ export interface CompanyAccount {
 }
 
 export function createBanksModel() {
-  return { accounts: signal<readonly CompanyAccount[]>([]), left: pageLeft() };
+  return { accounts: signal<readonly CompanyAccount[]>([]) };
 }
 
 export type BanksModel = ReturnType<typeof createBanksModel>;
@@ -25,7 +24,6 @@ export async function bank_list(page: BanksModel, op: Op): Promise<void> {
     ["username", username],
     ["password", password],
   ]);
-  if (page.left.value) return;
   if (!reply.ok) {
     await op.alert("The bank accounts could not be loaded. Check the connection and open the page again.");
     return;

@@ -4,7 +4,6 @@ import { endpoints } from "@/server/endpoints.ts";
 import { field, records, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { fillOptions, type Option } from "@/ui/fields.tsx";
-import { pageLeft } from "./pageLeft.ts";
 
 export function createFundTransferModel() {
   return {
@@ -14,7 +13,6 @@ export function createFundTransferModel() {
     remark: signal(""),
     amount: signal(""),
     loading: signal(false),
-    left: pageLeft(),
   };
 }
 
@@ -32,7 +30,6 @@ export async function memberListRequest(op: Op) {
 /** Fills the member drop-down; an empty or unusable list leaves it as it was. */
 export async function drop(page: FundTransferModel, op: Op): Promise<void> {
   const reply = await memberListRequest(op);
-  if (page.left.value) return;
   if (!reply.ok) {
     await op.alert("The members could not be loaded. Check the connection and open the page again.");
     return;

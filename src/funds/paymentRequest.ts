@@ -4,7 +4,6 @@ import { field, records, statusIs, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { fillOptions, type Option } from "@/ui/fields.tsx";
 import { UNREACHABLE } from "./messages.ts";
-import { pageLeft } from "./pageLeft.ts";
 
 /** The payment modes offered, in this order; 4 and 5 are not offered. */
 export const PAYMENT_MODES: readonly Option[] = [
@@ -25,7 +24,6 @@ export function createPaymentRequestModel() {
     accounts: signal<readonly Option[]>([]),
     account: signal(""),
     loading: signal(false),
-    left: pageLeft(),
   };
 }
 
@@ -38,7 +36,6 @@ export async function b_list(page: PaymentRequestModel, op: Op): Promise<void> {
     ["username", username],
     ["password", password],
   ]);
-  if (page.left.value) return;
   if (!reply.ok) {
     await op.alert("The bank accounts could not be loaded. Check the connection and open the page again.");
     return;

@@ -13,7 +13,8 @@ async function openTile(tile: Tile, screen: Screen, op: Op): Promise<void> {
   const page = screen.pages().get(tile.opens);
   if (!page) return;
   const model = page.create();
-  if (page.load) await op.fork((o) => page.load?.(model, o) ?? Promise.resolve());
+  // the page's list fills only while the page is open: a reply after "Back" changes nothing
+  if (page.load) await op.fork((o) => page.load?.(model, o) ?? Promise.resolve(), { page: model });
   op.push(page, model);
 }
 

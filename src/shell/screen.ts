@@ -95,10 +95,16 @@ export class Screen implements ScreenApi {
     else if (this.pushed.value && !this.busy()) this.pushed.value = null;
   }
 
-  private op(ev: QueueEvent, onSent?: () => void): Op {
+  /** the page model is the one pushed (or opened as a dialog) on this screen now */
+  shows(model: unknown): boolean {
+    return this.pushed.value?.model === model || this.dialog.value?.model === model;
+  }
+
+  private op(ev: QueueEvent, onSent?: () => void, page?: { model: unknown }): Op {
     const screen = this;
     const services = this.services;
-    const alive = () => screen.alive;
+    // an operation bound to a page ends with it: once the page is gone its replies change nothing
+    const alive = () => screen.alive && (page === undefined || screen.shows(page.model));
     const op: Op = {
       record: services.record,
       request(path: string, params: Params): Promise<Reply> {
@@ -135,11 +141,12 @@ export class Screen implements ScreenApi {
       pop() {
         screen.pushed.value = null;
       },
-      fork(operation) {
+      fork(operation, options) {
         return new Promise<void>((resolve) => {
           services.queue.fork(async (child) => {
             try {
-              await operation(screen.op(child, resolve));
+              const bound = options && "page" in options ? { model: options.page } : undefined;
+              await operation(screen.op(child, resolve, bound));
             } finally {
               resolve();
             }

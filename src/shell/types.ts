@@ -26,8 +26,11 @@ export interface Op {
   /** Pushes a page (or opens a dialog page) over the bottom page of this screen. */
   push<M>(page: PageDef<M>, model?: M): void;
   pop(): void;
-  /** Starts an operation of its own inside this event; resolves as soon as it has sent its request or ended. */
-  fork(operation: (op: Op) => Promise<void>): Promise<void>;
+  /**
+   * Starts an operation of its own inside this event; resolves as soon as it has sent its request or ended.
+   * Bound to a `page` (its model), its replies are dropped once that page is no longer shown.
+   */
+  fork(operation: (op: Op) => Promise<void>, options?: { page?: unknown }): Promise<void>;
 }
 
 /** What a page's view works with: its screen, to run operations as events. */
