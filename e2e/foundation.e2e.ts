@@ -119,22 +119,26 @@ test("the login page shows and takes typing before its script has run; an early 
   await expect(page.locator("#naam")).toHaveText("Demo Retailer");
 });
 
-test("with a stored login the drawn login page never shows: the app opens on home", async ({ page }) => {
-  await login(page, RETAILER);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
+test.describe("a stored login", () => {
+  // the start script is held back below; a service worker would serve it from its cache instead
+  test.use({ serviceWorkers: "block" });
+  test("with a stored login the drawn login page never shows: the app opens on home", async ({ page }) => {
+    await login(page, RETAILER);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/boot-.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: "commit" });
+    await expect(page.locator("#username")).toBeAttached();
+    await expect(page.locator("#username")).toBeHidden();
+    release();
+    await expect(page.locator("#naam")).toHaveText("Demo Retailer");
+    await expect(page.locator("#username")).toHaveCount(0);
   });
-  await page.route(/\/assets\/boot-.*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.reload({ waitUntil: "commit" });
-  await expect(page.locator("#username")).toBeAttached();
-  await expect(page.locator("#username")).toBeHidden();
-  release();
-  await expect(page.locator("#naam")).toHaveText("Demo Retailer");
-  await expect(page.locator("#username")).toHaveCount(0);
 });
 
 test.describe("login refusals", () => {
