@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import { appCompanyId } from "@/config.ts";
 import { numericFieldText, readNumber } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { field, statusIs } from "@/server/reply.ts";
+import { failureText, field, statusIs } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 
 export function createLoginModel() {
@@ -41,7 +41,7 @@ export async function submit(page: LoginModel, op: Op): Promise<void> {
   ]);
   page.loading.value = false;
   if (!reply.ok) {
-    await op.alert("The server could not be reached. Check the connection and try again.");
+    await op.alert(failureText(reply));
     return;
   }
   // the company test comes first; both refusals look the same

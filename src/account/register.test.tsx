@@ -97,7 +97,11 @@ describe("registration", () => {
       let n = 0;
       const app = await openRegistration(() => (++n === 1 ? { failure } : { status: "success", message: "Done" }));
       fill(complete);
-      await app.ok("The server could not be reached. Check the connection and try again.");
+      await app.ok(
+        failure === "transport"
+          ? "The server could not be reached. Check the connection and try again."
+          : "The server's answer could not be read. Try again.",
+      );
       expect(overlay().hidden).toBe(true);
       expect(input("title").value).toBe("Ravi Kumar");
       expect(input("rpassword").value).toBe("pass123");

@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { field, textOf } from "@/server/reply.ts";
+import { failureText, field, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 
 export function createRegisterModel() {
@@ -20,7 +20,6 @@ export function createRegisterModel() {
 export type RegisterModel = ReturnType<typeof createRegisterModel>;
 
 export const INCOMPLETE = "Please Enter Complete Detail";
-export const UNREACHABLE = "The server could not be reached. Check the connection and try again.";
 /** shown when a reply carries no message of its own, so the alert never stands empty */
 export const NO_MESSAGE = "The server gave no answer to the registration. Please try again later.";
 
@@ -49,7 +48,7 @@ export async function regsubmit(page: RegisterModel, op: Op): Promise<void> {
   page.loading.value = false;
   if (!reply.ok) {
     // the typed details stay, so the person can send them again
-    await op.alert(UNREACHABLE);
+    await op.alert(failureText(reply));
     return;
   }
   await op.alert(textOf(field(reply.body, "message")) || NO_MESSAGE);

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { field, statusIs } from "@/server/reply.ts";
+import { failureText, field, statusIs } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 
 export function createComplaintModel() {
@@ -32,7 +32,7 @@ export async function comsubmit(page: ComplaintModel, op: Op): Promise<void> {
   ]);
   page.loading.value = false;
   if (!reply.ok) {
-    await op.alert("The server could not be reached. Check the connection and try again.");
+    await op.alert(failureText(reply));
     return;
   }
   const status = field(reply.body, "status");

@@ -1,8 +1,7 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { field, textOf } from "@/server/reply.ts";
+import { failureText, field, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-import { UNREACHABLE } from "./messages.ts";
 
 /**
  * addUser: a fresh "Activate User" dialog with every field empty. The tile builds one at each tap, so
@@ -52,7 +51,7 @@ export async function create_user(page: CreateRetailerModel, op: Op): Promise<vo
   ]);
   page.loading.value = false;
   if (!reply.ok) {
-    await op.alert(UNREACHABLE);
+    await op.alert(failureText(reply));
     return;
   }
   const message = textOf(field(reply.body, "message"));

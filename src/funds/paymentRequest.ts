@@ -1,9 +1,8 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { field, records, statusIs, textOf } from "@/server/reply.ts";
+import { failureText, field, records, statusIs, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { fillOptions, type Option } from "@/ui/fields.tsx";
-import { UNREACHABLE } from "./messages.ts";
 
 /** The payment modes offered, in this order; 4 and 5 are not offered. */
 export const PAYMENT_MODES: readonly Option[] = [
@@ -71,7 +70,7 @@ export async function fund_req(page: PaymentRequestModel, op: Op): Promise<void>
   ]);
   page.loading.value = false;
   if (!reply.ok) {
-    await op.alert(UNREACHABLE);
+    await op.alert(failureText(reply));
     return;
   }
   if (statusIs(field(reply.body, "status_id"), "3")) {

@@ -162,7 +162,11 @@ describe("profile", () => {
     async (failure) => {
       const app = await openProfile({ change: () => ({ failure }) });
       change("newpass1");
-      await app.ok("The server could not be reached. Check the connection and try again.");
+      await app.ok(
+        failure === "transport"
+          ? "The server could not be reached. Check the connection and try again."
+          : "The server's answer could not be read. Try again.",
+      );
       expect(passBtn().hidden).toBe(false);
       expect(newPass().value).toBe("newpass1");
       expect(text("profile-username")).toBe("9000000001");

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { field, statusIs, textOf } from "@/server/reply.ts";
+import { failureText, field, statusIs, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 
 let serial = 0;
@@ -51,7 +51,6 @@ export async function startup2(profile: ProfileScreen, op: Op): Promise<void> {
 export const BLANK = "Input should not blank";
 export const TRY_AGAIN = "Try Again!!";
 export const SOMETHING_WRONG = "Something Wrong";
-export const UNREACHABLE = "The server could not be reached. Check the connection and try again.";
 /** shown when a reply carries no message of its own, so the alert never stands empty */
 const CHANGED = "Your password has been changed. Please login again.";
 const NOT_CHANGED = "Your password has not been changed.";
@@ -77,7 +76,7 @@ export async function change_pass(page: ProfilePage, profile: ProfileScreen, op:
   ]);
   profile.passBtnHidden.value = false;
   if (!reply.ok) {
-    await op.alert(UNREACHABLE);
+    await op.alert(failureText(reply));
     return;
   }
   const status = field(reply.body, "status");

@@ -1,12 +1,11 @@
 import { signal } from "@preact/signals";
 import { moneyRefusal } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { field, textOf } from "@/server/reply.ts";
+import { failureText, field, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { BANK_PLACEHOLDER } from "./banks.ts";
 import {
   type Card,
-  CONNECTION_FAILED,
   equalsNumber,
   hide,
   isCheckable,
@@ -73,7 +72,7 @@ export async function search(page: MoneyModel, op: Op): Promise<void> {
   ]);
   if (!reply.ok) {
     page.loading.value = false;
-    await op.alert(CONNECTION_FAILED);
+    await op.alert(failureText(reply));
     return;
   }
   if (isText(field(reply.body, "message"), NO_RECIPIENTS)) {
@@ -144,7 +143,7 @@ export async function verifynow(page: MoneyModel, op: Op): Promise<void> {
   ]);
   if (!reply.ok) {
     verifyDone(page);
-    await op.alert(CONNECTION_FAILED);
+    await op.alert(failureText(reply));
     return;
   }
   const body = reply.body;
@@ -195,7 +194,7 @@ export async function addbene(page: MoneyModel, op: Op): Promise<void> {
   ]);
   page.loading.value = false;
   if (!reply.ok) {
-    await op.alert(CONNECTION_FAILED);
+    await op.alert(failureText(reply));
     return;
   }
   const message = field(reply.body, "message");
@@ -229,7 +228,7 @@ export async function Deletebene(page: MoneyModel, id: string, op: Op): Promise<
   ]);
   page.loading.value = false;
   if (!reply.ok) {
-    await op.alert(CONNECTION_FAILED);
+    await op.alert(failureText(reply));
     return;
   }
   const message = field(reply.body, "message");

@@ -108,5 +108,3 @@ export function isText(value: unknown, text: string): boolean {
 
 /** the reply of a remitter without beneficiaries, to the check and to the list */
 export const NO_RECIPIENTS = "No recepients found";
-
-export const CONNECTION_FAILED = "The server could not be reached. Check the connection and try again.";

@@ -1,9 +1,8 @@
 import { endpoints } from "@/server/endpoints.ts";
-import { field, textOf } from "@/server/reply.ts";
+import { failureText, field, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { search } from "./beneficiaries.ts";
 import {
-  CONNECTION_FAILED,
   equalsNumber,
   hide,
   isCheckable,
@@ -42,7 +41,7 @@ export async function varification(page: MoneyModel, op: Op): Promise<void> {
   ]);
   if (!reply.ok) {
     page.loading.value = false;
-    await op.alert(CONNECTION_FAILED);
+    await op.alert(failureText(reply));
     return;
   }
   const body = reply.body;
@@ -104,7 +103,7 @@ export async function registration(page: MoneyModel, op: Op): Promise<void> {
   ]);
   page.loading.value = false;
   if (!reply.ok) {
-    await op.alert(CONNECTION_FAILED);
+    await op.alert(failureText(reply));
     return;
   }
   if (isText(field(reply.body, "success"), "")) return;
@@ -127,7 +126,7 @@ export async function otp(page: MoneyModel, op: Op): Promise<void> {
   ]);
   if (!reply.ok) {
     page.loading.value = false;
-    await op.alert(CONNECTION_FAILED);
+    await op.alert(failureText(reply));
     return;
   }
   const message = field(reply.body, "message");

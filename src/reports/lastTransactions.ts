@@ -1,8 +1,7 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { records } from "@/server/reply.ts";
+import { failureText, records } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-import { failureText } from "./failure.ts";
 import type { ReplyRecord } from "./ReportCard.tsx";
 
 /** Only the first page of the reply is shown; the page offers no paging. */

@@ -1,10 +1,9 @@
 import { type Signal, signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
 import type { Params } from "@/server/encodeQuery.ts";
-import { records } from "@/server/reply.ts";
+import { failureText, records } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { Option } from "@/ui/fields.tsx";
-import { failureText } from "./failure.ts";
 import type { CardRow, ReplyRecord } from "./ReportCard.tsx";
 
 /** A filter field of a list page. A date's `label` is shown above it when `shownLabel`, else only named. */

@@ -1,8 +1,7 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { records } from "@/server/reply.ts";
+import { failureText, records } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-import { failureText } from "./failure.ts";
 import type { ReplyRecord } from "./ReportCard.tsx";
 
 export const DATES_MISSING = "Please Select Fromdate & todate..";

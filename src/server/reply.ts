@@ -47,3 +47,11 @@ export function records(body: unknown): Record<string, unknown>[] | null {
   if (!Array.isArray(body) || body.length === 0) return null;
   return body.map((r) => (r !== null && typeof r === "object" ? (r as Record<string, unknown>) : {}));
 }
+
+/** What the agent is told when a request came back with no reply to act on. */
+export const UNREACHABLE = "The server could not be reached. Check the connection and try again.";
+export const UNREADABLE = "The server's answer could not be read. Try again.";
+
+export function failureText(reply: Extract<Reply, { ok: false }>): string {
+  return reply.failure === "transport" ? UNREACHABLE : UNREADABLE;
+}
