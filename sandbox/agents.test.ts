@@ -54,3 +54,14 @@ describe("sandbox query strings", () => {
     expect(body.status).toBe("0");
   });
 });
+
+describe("sandbox lookups by a request's text", () => {
+  it("treat names like constructor as unknown, not as a crash", async () => {
+    const pw = encodeURIComponent(sandbox.settings.demoPassword);
+    const res = await fetch(
+      `${sandbox.url}/api/v1/debit-report?username=9000000001&password=${pw}&status=constructor&fromdate=&todate=`,
+    );
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual([]);
+  });
+});

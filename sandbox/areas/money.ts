@@ -315,7 +315,9 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     if (!bene || bene.account !== text(q, "bank_account") || bene.ifsc !== text(q, "ifsc")) {
       return fail("Beneficiary not found");
     }
-    const channel = CHANNELS[text(q, "channel") ?? ""];
+    const channelKey = text(q, "channel") ?? "";
+    // own keys only: "constructor" and the like are no channel
+    const channel = Object.hasOwn(CHANNELS, channelKey) ? CHANNELS[channelKey] : undefined;
     if (!channel) return fail("Choose IMPS or NEFT");
     const amount = parseRupees(text(q, "amount"));
     if (amount === null) return fail("Enter a valid amount");

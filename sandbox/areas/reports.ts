@@ -320,7 +320,8 @@ const area: SandboxArea = {
     });
 
     report(app, db, "/api/v1/debit-report", (agent, query) => {
-      const kind = LEDGER_KINDS[query.status ?? ""];
+      const status = query.status ?? "";
+      const kind = Object.hasOwn(LEDGER_KINDS, status) ? LEDGER_KINDS[status] : undefined;
       const range = dayRange(query);
       if (!kind || !range) return [];
       const rows = db
