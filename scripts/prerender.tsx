@@ -2,9 +2,19 @@
 // Run by the build (vite.config.ts); prints the markup on stdout.
 import { renderToString } from "preact-render-to-string";
 import { App } from "../src/app.tsx";
+import type { Platform } from "../src/platform/types.ts";
 import { Shell } from "../src/shell/shell.ts";
-import { fakePlatform } from "../src/test/fakePlatform.ts";
 
-const shell = new Shell({ platform: fakePlatform().platform });
+// drawing the first screen reads and writes nothing: a platform that holds nothing will do
+const nothing = { get: async () => null, set: async () => {}, remove: async () => {} };
+const platform: Platform = {
+  kv: nothing,
+  credentials: nothing,
+  network: { onLost: () => () => {} },
+  exit: { exit: () => {} },
+  back: { hold: () => {}, onBack: () => () => {} },
+};
+
+const shell = new Shell({ platform });
 shell.switchTo("login");
 process.stdout.write(renderToString(<App shell={shell} />));
