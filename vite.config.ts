@@ -52,7 +52,12 @@ function prerenderLogin(): Plugin {
 
 export default defineConfig({
   plugins: [preact(), contentSecurityPolicy(), prerenderLogin()],
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  resolve: {
+    alias: {
+      "@": fileURLToPath(new URL("./src", import.meta.url)),
+      "@shared": fileURLToPath(new URL("./shared", import.meta.url)),
+    },
+  },
   define: {
     __PRIMARY_BASE_URL__: JSON.stringify(primaryBaseUrl),
     __APP_COMPANY_ID__: JSON.stringify(companyId),

@@ -1,6 +1,6 @@
 import { timingSafeEqual } from "node:crypto";
 import type Database from "better-sqlite3";
-import { banks } from "../../src/money/banks.ts";
+import { banks } from "../../shared/banks.ts";
 import type { FastifyInstance, FastifyReply, FastifyRequest, SandboxArea } from "../area.ts";
 import { type AgentRow, sessionAgent } from "../auth.ts";
 import { debit, newTxid, Refusal, recordTransaction } from "../ledger.ts";
@@ -434,8 +434,8 @@ const area: SandboxArea = {
   `,
   seed({ db }) {
     const bank = db.prepare("INSERT INTO banks (code, name, ifsc_status) VALUES (?, ?, ?)");
-    // the placeholder entry of the app's list is no bank; every other entry takes transfers
-    for (const [i, b] of banks.slice(1).entries()) bank.run(b.value, b.text, (i % 4) + 1);
+    // every bank takes transfers by IFSC, with one of the four IFSC kinds in turn
+    for (const [i, b] of banks.entries()) bank.run(b.value, b.text, (i % 4) + 1);
     const account = db.prepare("INSERT INTO bank_accounts (bankcode, account, holder_name, ifsc) VALUES (?, ?, ?, ?)");
     for (const a of demoAccounts) account.run(a.bankcode, a.account, a.holder, a.ifsc);
     const addRemitter = db.prepare(

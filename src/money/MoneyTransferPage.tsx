@@ -4,17 +4,29 @@ import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { NumberField, TextField } from "@/ui/fields.tsx";
-import { banks } from "./banks.ts";
-import { addbene, changeTest, Deletebene, IMPS, NEFT, showbeneform, verifynow } from "./beneficiaries.ts";
-import type { Card, MoneyModel, Section } from "./model.ts";
+import { bankOptions } from "./banks.ts";
+import {
+  addBeneficiary,
+  deleteBeneficiary,
+  fetchBankDetails,
+  IMPS,
+  NEFT,
+  showBeneficiaryForm,
+  verifyAccountName,
+} from "./beneficiaries.ts";
+import { type Card, type MoneyModel, SECTION_IDS, type Section } from "./model.ts";
 import { NoticeBox } from "./NoticeBox.tsx";
-import { otp, registration, varification } from "./remitter.ts";
-import { transferamount } from "./transfer.ts";
+import { checkRemitter, confirmOtp, enrolRemitter } from "./remitter.ts";
+import { sendTransfer } from "./transfer.ts";
 import "@/styles/money.css";
 
-function Row(props: { id: Section; page: MoneyModel; children: ComponentChildren; class?: string }) {
+function Row(props: { section: Section; page: MoneyModel; children: ComponentChildren; class?: string }) {
   return (
-    <div id={props.id} class={props.class ?? "money-row"} hidden={!props.page.shown[props.id].value}>
+    <div
+      id={SECTION_IDS[props.section]}
+      class={props.class ?? "money-row"}
+      hidden={!props.page.shown[props.section].value}
+    >
       {props.children}
     </div>
   );
@@ -73,7 +85,7 @@ function BeneficiaryCard(props: { card: Card; page: MoneyModel; screen: ScreenAp
           id={`btnnn_${card.id}`}
           class="button"
           disabled={sending}
-          onClick={screen.tap((op) => transferamount(page, card, op))}
+          onClick={screen.tap((op) => sendTransfer(page, card, op))}
         >
           {sending ? "Loading...." : "Send Now"}
         </button>
@@ -81,7 +93,7 @@ function BeneficiaryCard(props: { card: Card; page: MoneyModel; screen: ScreenAp
           type="button"
           class="icon-button bene-delete"
           aria-label="Delete"
-          onClick={screen.tap((op) => Deletebene(page, card.id, op))}
+          onClick={screen.tap((op) => deleteBeneficiary(page, card.id, op))}
         >
           <CircleX size={30} aria-hidden="true" />
         </button>
@@ -109,60 +121,60 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
     <div class="money-page">
       <button
         type="button"
-        id="adbenname"
+        id={SECTION_IDS.addBeneficiaryButton}
         class="button ghost wide"
-        hidden={!page.shown.adbenname.value}
-        onClick={screen.tap(() => showbeneform(page))}
+        hidden={!page.shown.addBeneficiaryButton.value}
+        onClick={screen.tap(() => showBeneficiaryForm(page))}
       >
         Add Beneficiary
       </button>
       <div class="money-search">
         <NumberField
           id="number"
-          value={page.number}
+          value={page.remitterNumber}
           placeholder="Sender Number"
           maxLength={10}
           // every key release checks the number again, even while a check is out
-          onKeyUp={() => screen.run((op) => varification(page, op))}
+          onKeyUp={() => screen.run((op) => checkRemitter(page, op))}
         />
         <button
           type="button"
           id="submit"
           class="button"
           aria-label="Search"
-          onClick={screen.tap((op) => varification(page, op))}
+          onClick={screen.tap((op) => checkRemitter(page, op))}
         >
           <Search size={22} aria-hidden="true" />
         </button>
       </div>
-      <p id="messagedata" class="money-greeting" hidden={!page.shown.messagedata.value}>
+      <p id={SECTION_IDS.greeting} class="money-greeting" hidden={!page.shown.greeting.value}>
         {page.greeting.value}
       </p>
-      <Row id="registration" page={page} class="money-section">
-        <TextField id="fname" value={page.fname} placeholder="Sender Name" />
-        <button type="button" class="button wide" onClick={screen.tap((op) => registration(page, op))}>
+      <Row section="registration" page={page} class="money-section">
+        <TextField id="fname" value={page.senderName} placeholder="Sender Name" />
+        <button type="button" class="button wide" onClick={screen.tap((op) => enrolRemitter(page, op))}>
           Next Step
         </button>
       </Row>
       <div id="msgs" class="money-messages" aria-live="polite">
         <NoticeBox notice={page.notice} />
       </div>
-      <Row id="tbl" page={page} class="money-section">
+      <Row section="beneficiaryList" page={page} class="money-section">
         <ListArea page={page} screen={screen} />
       </Row>
-      <Row id="otp_frm" page={page} class="money-section">
+      <Row section="otpForm" page={page} class="money-section">
         <label for="otpval" class="money-label">
           Enter OTP
         </label>
-        <TextField id="otpval" value={page.otpval} placeholder="OTP" autoComplete="one-time-code" />
-        <button type="button" class="button wide" onClick={screen.tap((op) => otp(page, op))}>
+        <TextField id="otpval" value={page.otpCode} placeholder="OTP" autoComplete="one-time-code" />
+        <button type="button" class="button wide" onClick={screen.tap((op) => confirmOtp(page, op))}>
           Confirm
         </button>
-        <p id="success_msg" class="money-hint" hidden={!page.shown.success_msg.value}>
+        <p id={SECTION_IDS.otpHint} class="money-hint" hidden={!page.shown.otpHint.value}>
           Please Enter Otp (OTP will be Expired in 60 Min)
         </p>
       </Row>
-      <Row id="ben_frm" page={page} class="money-section">
+      <Row section="beneficiaryForm" page={page} class="money-section">
         <div class="money-row">
           <label for="service_id" class="money-label">
             Bank Name
@@ -174,51 +186,51 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
             onChange={(e) => {
               const chosen = e.currentTarget.value;
               page.bankCode.value = chosen;
-              screen.tap((op) => changeTest(page, chosen, op))();
+              screen.tap((op) => fetchBankDetails(page, chosen, op))();
             }}
           >
-            {banks.map((b) => (
+            {bankOptions.map((b) => (
               <option key={b.value} value={b.value}>
                 {b.text}
               </option>
             ))}
           </select>
         </div>
-        <Row id="an" page={page}>
+        <Row section="accountRow" page={page}>
           <label for="bank_account" class="money-label">
             Account Number
           </label>
-          <TextField id="bank_account" value={page.bank_account} placeholder="Bank Account Number" />
+          <TextField id="bank_account" value={page.accountNumber} placeholder="Bank Account Number" />
         </Row>
-        <Row id="fn" page={page}>
+        <Row section="nameRow" page={page}>
           <label for="first_name" class="money-label">
             Name
           </label>
-          <TextField id="first_name" value={page.first_name} placeholder="Beneficiary Name" />
+          <TextField id="first_name" value={page.beneficiaryName} placeholder="Beneficiary Name" />
         </Row>
-        <Row id="bm" page={page}>
+        <Row section="mobileRow" page={page}>
           <label for="bene_mobile" class="money-label">
             Beneficiary Mobile
           </label>
-          <TextField id="bene_mobile" value={page.bene_mobile} placeholder="Mobile Number (Required)" />
+          <TextField id="bene_mobile" value={page.beneficiaryMobile} placeholder="Mobile Number (Required)" />
         </Row>
-        <Row id="ic" page={page}>
+        <Row section="ifscRow" page={page}>
           <label for="ifsc" class="money-label">
             IFSC Code
           </label>
           <TextField id="ifsc" value={page.ifsc} placeholder="IFSC Code (Required)" />
         </Row>
-        <Row id="bn" page={page}>
-          <button type="button" class="button wide" onClick={screen.tap((op) => addbene(page, op))}>
+        <Row section="continueRow" page={page}>
+          <button type="button" class="button wide" onClick={screen.tap((op) => addBeneficiary(page, op))}>
             Continue
           </button>
         </Row>
-        <Row id="bnv" page={page}>
+        <Row section="verifyRow" page={page}>
           <button
             type="button"
             class="button ghost wide"
             disabled={page.verifying.value}
-            onClick={screen.tap((op) => verifynow(page, op))}
+            onClick={screen.tap((op) => verifyAccountName(page, op))}
           >
             {page.verifyCaption.value}
           </button>

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_RECORD, deferred, fireEvent, screen, type, waitFor } from "@/test/harness.tsx";
-import { recipientEntries } from "./beneficiaries.ts";
 import {
   byId,
   enterNumber,
@@ -13,7 +12,8 @@ import {
   shown,
   TWO_CARDS,
   withCards,
-} from "./testKit.ts";
+} from "@/test/moneyPage.ts";
+import { recipientEntries } from "./beneficiaries.ts";
 
 const names = () =>
   [...byId("response").querySelectorAll("article")].map((c) => c.querySelector("dd:nth-of-type(2)")?.textContent);

@@ -6,13 +6,14 @@ import type { Op } from "@/shell/types.ts";
 import { BANK_PLACEHOLDER } from "./banks.ts";
 import {
   type Card,
+  DETAIL_ROWS,
   equalsNumber,
   hide,
   isCheckable,
   isText,
   type MoneyModel,
   NO_RECIPIENTS,
-  remitterNumber,
+  readRemitterNumber,
   show,
   VERIFY_AGAIN_CAPTION,
 } from "./model.ts";
@@ -55,14 +56,14 @@ function card(entry: Record<string, unknown>): Card {
 }
 
 /** The beneficiary list: the remitter's beneficiaries as cards; where the money service gate is applied. */
-export async function search(page: MoneyModel, op: Op): Promise<void> {
+export async function loadBeneficiaries(page: MoneyModel, op: Op): Promise<void> {
   const refusal = moneyRefusal(await op.record.get("money_rem"));
   if (refusal) {
     page.loading.value = false;
     await op.alert(refusal);
     return;
   }
-  const mobile = remitterNumber(page);
+  const mobile = readRemitterNumber(page);
   if (!isCheckable(mobile)) return;
   page.loading.value = true;
   page.list.value = { kind: "loading" };
@@ -76,31 +77,31 @@ export async function search(page: MoneyModel, op: Op): Promise<void> {
     return;
   }
   if (isText(field(reply.body, "message"), NO_RECIPIENTS)) {
-    show(page, "ben_frm");
-    hide(page, "registration", "otp_frm", "an", "bn", "bm", "ic", "fn");
+    show(page, "beneficiaryForm");
+    hide(page, "registration", "otpForm", ...DETAIL_ROWS);
     page.loading.value = false;
     return;
   }
-  show(page, "tbl");
+  show(page, "beneficiaryList");
   page.loading.value = false;
   const data = field(reply.body, "data");
   // a reply without data leaves the list area as it was, and no button to add a beneficiary; data of
   // another shape (such as an empty array for an empty collection) holds no list: the list is empty
   if (data === undefined || data === null) return;
   const cards = recipientEntries(field(data, "recipient_list")).filter(isRecord).map(card);
-  show(page, "adbenname");
+  show(page, "addBeneficiaryButton");
   page.list.value = { kind: "cards", cards };
 }
 
 /** "Add Beneficiary": the form in place of the list, its rows and fields as they were. */
-export function showbeneform(page: MoneyModel): void {
-  hide(page, "tbl");
-  show(page, "ben_frm");
+export function showBeneficiaryForm(page: MoneyModel): void {
+  hide(page, "beneficiaryList");
+  show(page, "beneficiaryForm");
 }
 
 /** Bank details for the bank just chosen: the form's rows appear when the bank takes transfers by IFSC. */
-export async function changeTest(page: MoneyModel, bankcode: string, op: Op): Promise<void> {
-  const mobile = remitterNumber(page);
+export async function fetchBankDetails(page: MoneyModel, bankcode: string, op: Op): Promise<void> {
+  const mobile = readRemitterNumber(page);
   if (mobile === "") {
     await op.alert("OTP Required, Please enter OTP");
     return;
@@ -115,7 +116,7 @@ export async function changeTest(page: MoneyModel, bankcode: string, op: Op): Pr
     return;
   }
   const status = field(field(reply.body, "data"), "ifsc_status");
-  if ([1, 2, 3, 4].some((n) => equalsNumber(status, n))) show(page, "an", "bnv", "bn", "bm", "ic", "fn");
+  if ([1, 2, 3, 4].some((n) => equalsNumber(status, n))) show(page, ...DETAIL_ROWS, "verifyRow");
 }
 
 function verifyDone(page: MoneyModel): void {
@@ -124,15 +125,15 @@ function verifyDone(page: MoneyModel): void {
 }
 
 /** The account-name check: the server names the account's holder and its IFSC. */
-export async function verifynow(page: MoneyModel, op: Op): Promise<void> {
-  const account = page.bank_account.value;
+export async function verifyAccountName(page: MoneyModel, op: Op): Promise<void> {
+  const account = page.accountNumber.value;
   if (account === "") {
     await op.alert("OPT Required, Please enter OTP");
     return;
   }
   page.verifyCaption.value = "Loading....";
   page.verifying.value = true;
-  const mobile = remitterNumber(page);
+  const mobile = readRemitterNumber(page);
   const username = (await op.record.get("username_rem")) ?? "";
   const reply = await op.request(endpoints.accountNameInfo, [
     ["bankcode", page.bankCode.value],
@@ -149,7 +150,7 @@ export async function verifynow(page: MoneyModel, op: Op): Promise<void> {
   const body = reply.body;
   const message = field(body, "message");
   if (equalsNumber(field(body, "status"), 463)) {
-    show(page, "otp_frm");
+    show(page, "otpForm");
     verifyDone(page);
     return;
   }
@@ -162,15 +163,15 @@ export async function verifynow(page: MoneyModel, op: Op): Promise<void> {
   verifyDone(page);
   if (equalsNumber(field(body, "status"), 0)) {
     const data = field(body, "data");
-    hide(page, "otp_frm");
+    hide(page, "otpForm");
     page.notice.value = { kind: "success", html: textOf(message) };
-    show(page, "ben_frm");
-    page.bene_mobile.value = mobile;
-    show(page, "bn", "bm");
-    hide(page, "ic");
+    show(page, "beneficiaryForm");
+    page.beneficiaryMobile.value = mobile;
+    show(page, "continueRow", "mobileRow");
+    hide(page, "ifscRow");
     page.ifsc.value = textOf(field(data, "ifsc"));
-    page.first_name.value = textOf(field(data, "recipient_name"));
-    show(page, "fn");
+    page.beneficiaryName.value = textOf(field(data, "recipient_name"));
+    show(page, "nameRow");
     return;
   }
   const said = textOf(message) || "The account could not be verified.";
@@ -179,16 +180,16 @@ export async function verifynow(page: MoneyModel, op: Op): Promise<void> {
 }
 
 /** Adds the beneficiary of the form under the remitter; nothing is checked here, the server judges. */
-export async function addbene(page: MoneyModel, op: Op): Promise<void> {
+export async function addBeneficiary(page: MoneyModel, op: Op): Promise<void> {
   page.loading.value = true;
   const reply = await op.request(endpoints.addBeneficiary, [
-    ["mobile_number", remitterNumber(page)],
-    ["name", page.first_name.value],
+    ["mobile_number", readRemitterNumber(page)],
+    ["name", page.beneficiaryName.value],
     // the bank travels as its code in `bankcode`; this one is sent empty
     ["bbank", ""],
-    ["bank_account", page.bank_account.value],
+    ["bank_account", page.accountNumber.value],
     ["ifsc", page.ifsc.value],
-    ["number", page.bene_mobile.value],
+    ["number", page.beneficiaryMobile.value],
     ["bankcode", page.bankCode.value],
     ["_token", ""],
   ]);
@@ -200,14 +201,14 @@ export async function addbene(page: MoneyModel, op: Op): Promise<void> {
   const message = field(reply.body, "message");
   if (equalsNumber(field(reply.body, "response_status_id"), 0)) {
     page.notice.value = { kind: "success", html: textOf(message) };
-    hide(page, "ben_frm");
-    show(page, "tbl");
-    page.bank_account.value = "";
+    hide(page, "beneficiaryForm");
+    show(page, "beneficiaryList");
+    page.accountNumber.value = "";
     page.ifsc.value = "";
-    page.first_name.value = "";
-    page.bene_mobile.value = "";
+    page.beneficiaryName.value = "";
+    page.beneficiaryMobile.value = "";
     page.bankCode.value = BANK_PLACEHOLDER.value;
-    await search(page, op);
+    await loadBeneficiaries(page, op);
     return;
   }
   const said = textOf(message) || "The beneficiary could not be added.";
@@ -218,11 +219,11 @@ export async function addbene(page: MoneyModel, op: Op): Promise<void> {
 export const DELETE_CONFIRM = "Are you sure to Delete Beneficiary!\nEither OK or Cancel.\n";
 
 /** Deletes a beneficiary after the agent confirms; the list is asked for again whatever the outcome. */
-export async function Deletebene(page: MoneyModel, id: string, op: Op): Promise<void> {
+export async function deleteBeneficiary(page: MoneyModel, id: string, op: Op): Promise<void> {
   if (!(await op.confirm(DELETE_CONFIRM))) return;
   page.loading.value = true;
   const reply = await op.request(endpoints.deleteBeneficiary, [
-    ["mobile_number", remitterNumber(page)],
+    ["mobile_number", readRemitterNumber(page)],
     ["beneficiary_id", id],
     ["_token", ""],
   ]);
@@ -237,5 +238,5 @@ export async function Deletebene(page: MoneyModel, id: string, op: Op): Promise<
     kind: deleted ? "success" : "failure",
     html: textOf(message) || (deleted ? "Beneficiary deleted." : "The beneficiary could not be deleted."),
   };
-  await search(page, op);
+  await loadBeneficiaries(page, op);
 }

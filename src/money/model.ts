@@ -2,27 +2,35 @@ import { type Signal, signal } from "@preact/signals";
 import { numericFieldText, readNumber } from "@/record/numeric.ts";
 import { BANK_PLACEHOLDER } from "./banks.ts";
 
-/** The sections and rows of the money transfer page that operations show and hide, by element id. */
-export const SECTIONS = [
-  "adbenname",
-  "messagedata",
-  "registration",
-  "tbl",
-  "otp_frm",
-  "success_msg",
-  "ben_frm",
-  "an",
-  "fn",
-  "bm",
-  "ic",
-  "bn",
-  "bnv",
-] as const;
+/**
+ * The sections and rows of the money transfer page that operations show and hide, by name, with the
+ * element id each one carries on the page.
+ */
+export const SECTION_IDS = {
+  addBeneficiaryButton: "adbenname",
+  greeting: "messagedata",
+  registration: "registration",
+  beneficiaryList: "tbl",
+  otpForm: "otp_frm",
+  otpHint: "success_msg",
+  beneficiaryForm: "ben_frm",
+  accountRow: "an",
+  nameRow: "fn",
+  mobileRow: "bm",
+  ifscRow: "ic",
+  continueRow: "bn",
+  verifyRow: "bnv",
+} as const;
 
-export type Section = (typeof SECTIONS)[number];
+export type Section = keyof typeof SECTION_IDS;
+
+const SECTIONS = Object.keys(SECTION_IDS) as Section[];
 
 /** What the page shows when it is pushed: the beneficiary form's account row alone is shown. */
-const SHOWN_AT_START: ReadonlySet<Section> = new Set(["an"]);
+const SHOWN_AT_START: ReadonlySet<Section> = new Set(["accountRow"]);
+
+/** The beneficiary form's rows below the bank drop-down that the remitter check and the list hide together. */
+export const DETAIL_ROWS: readonly Section[] = ["accountRow", "continueRow", "mobileRow", "ifscRow", "nameRow"];
 
 /** The content of the message area `msgs`: nothing, or one notice with the server's text. */
 export interface Notice {
@@ -57,13 +65,14 @@ export function createMoneyModel() {
   >;
   return {
     shown,
-    number: signal(""),
-    fname: signal(""),
-    otpval: signal(""),
+    /** the remitter number field, as typed */
+    remitterNumber: signal(""),
+    senderName: signal(""),
+    otpCode: signal(""),
     bankCode: signal(BANK_PLACEHOLDER.value),
-    bank_account: signal(""),
-    first_name: signal(""),
-    bene_mobile: signal(""),
+    accountNumber: signal(""),
+    beneficiaryName: signal(""),
+    beneficiaryMobile: signal(""),
     ifsc: signal(""),
     greeting: signal(""),
     notice: signal<Notice | null>(null),
@@ -85,8 +94,8 @@ export function hide(page: MoneyModel, ...sections: Section[]): void {
 }
 
 /** The remitter number as the numeric field reads now: its text when a valid number, else empty. */
-export function remitterNumber(page: MoneyModel): string {
-  return numericFieldText(page.number.value);
+export function readRemitterNumber(page: MoneyModel): string {
+  return numericFieldText(page.remitterNumber.value);
 }
 
 /** A remitter number that may be checked: exactly ten characters that read as a finite number. */

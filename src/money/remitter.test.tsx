@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { deferred, screen, waitFor } from "@/test/harness.tsx";
-import { byId, enterNumber, fill, KNOWN, openMoney, paths, press, settle, shown } from "./testKit.ts";
+import { byId, enterNumber, fill, KNOWN, openMoney, paths, press, settle, shown } from "@/test/moneyPage.ts";
 
 const ALL = ["adbenname", "messagedata", "registration", "tbl", "otp_frm", "success_msg", "ben_frm", "money-loading"];
 

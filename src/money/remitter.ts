@@ -1,15 +1,16 @@
 import { endpoints } from "@/server/endpoints.ts";
 import { failureText, field, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-import { search } from "./beneficiaries.ts";
+import { loadBeneficiaries } from "./beneficiaries.ts";
 import {
+  DETAIL_ROWS,
   equalsNumber,
   hide,
   isCheckable,
   isText,
   type MoneyModel,
   NO_RECIPIENTS,
-  remitterNumber,
+  readRemitterNumber,
   show,
 } from "./model.ts";
 
@@ -24,14 +25,14 @@ const UNKNOWN_REMITTER = [
 const WALLET_OPENED = "Wallet opened successfully.";
 
 /** "Dear <name> (<state>) , your limit -  IMPS : <imps>, NEFT : <neft>" from a known remitter's data. */
-export function greeting(data: unknown, limit: unknown[]): string {
+export function remitterGreeting(data: unknown, limit: unknown[]): string {
   const remaining = (entry: unknown) => textOf(field(entry, "remaining"));
   return `Dear ${textOf(field(data, "name"))} (${textOf(field(data, "state_desc"))}) , your limit -  IMPS : ${remaining(limit[1])}, NEFT : ${remaining(limit[0])}`;
 }
 
 /** The remitter check: what the server knows of the remitter decides which sections are shown. */
-export async function varification(page: MoneyModel, op: Op): Promise<void> {
-  const mobile = remitterNumber(page);
+export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
+  const mobile = readRemitterNumber(page);
   if (!isCheckable(mobile)) return;
   page.loading.value = true;
   page.list.value = { kind: "loading" };
@@ -49,36 +50,36 @@ export async function varification(page: MoneyModel, op: Op): Promise<void> {
   const data = field(body, "data");
   if (isText(message, NO_RECIPIENTS)) {
     page.loading.value = false;
-    show(page, "ben_frm");
-    hide(page, "registration", "otp_frm", "an", "bn", "bm", "ic", "fn");
+    show(page, "beneficiaryForm");
+    hide(page, "registration", "otpForm", ...DETAIL_ROWS);
     return;
   }
   if (equalsNumber(field(body, "status"), 0) || isText(message, KYC_VERIFIED)) {
-    hide(page, "ben_frm", "registration", "otp_frm", "an", "bn", "bm", "ic", "fn");
+    hide(page, "beneficiaryForm", "registration", "otpForm", ...DETAIL_ROWS);
     page.loading.value = false;
     const limit = field(data, "limit");
     // without both limits the remitter's state is unclear: the list is not asked for
     if (!Array.isArray(limit) || limit.length < 2) return;
-    page.greeting.value = greeting(data, limit);
-    await search(page, op);
+    page.greeting.value = remitterGreeting(data, limit);
+    await loadBeneficiaries(page, op);
     return;
   }
   if (isText(message, VERIFICATION_PENDING)) {
     await op.alert("You are not registered! Please fill registration form");
     show(page, "registration");
     page.loading.value = false;
-    hide(page, "ben_frm", "otp_frm");
+    hide(page, "beneficiaryForm", "otpForm");
     return;
   }
   if (UNKNOWN_REMITTER.some((text) => isText(message, text))) {
     show(page, "registration");
-    hide(page, "ben_frm", "otp_frm");
+    hide(page, "beneficiaryForm", "otpForm");
     page.loading.value = false;
     return;
   }
   if (isText(field(data, "message"), VERIFICATION_PENDING)) {
-    show(page, "registration", "otp_frm");
-    hide(page, "ben_frm");
+    show(page, "registration", "otpForm");
+    hide(page, "beneficiaryForm");
     page.loading.value = false;
     return;
   }
@@ -89,8 +90,8 @@ export async function varification(page: MoneyModel, op: Op): Promise<void> {
 }
 
 /** Enrolment: the server registers the remitter under the name typed and sends the remitter an OTP. */
-export async function registration(page: MoneyModel, op: Op): Promise<void> {
-  const name = page.fname.value;
+export async function enrolRemitter(page: MoneyModel, op: Op): Promise<void> {
+  const name = page.senderName.value;
   if (name === "") {
     await op.alert("First Name Last and name Required");
     return;
@@ -99,7 +100,7 @@ export async function registration(page: MoneyModel, op: Op): Promise<void> {
   const reply = await op.request(endpoints.addSender, [
     ["name", name],
     ["lname", name],
-    ["mobile_number", remitterNumber(page)],
+    ["mobile_number", readRemitterNumber(page)],
   ]);
   page.loading.value = false;
   if (!reply.ok) {
@@ -107,13 +108,13 @@ export async function registration(page: MoneyModel, op: Op): Promise<void> {
     return;
   }
   if (isText(field(reply.body, "success"), "")) return;
-  show(page, "success_msg", "otp_frm");
+  show(page, "otpHint", "otpForm");
   hide(page, "registration");
 }
 
 /** OTP confirmation: a confirmed OTP opens the remitter's wallet, and the remitter is checked again. */
-export async function otp(page: MoneyModel, op: Op): Promise<void> {
-  const code = page.otpval.value;
+export async function confirmOtp(page: MoneyModel, op: Op): Promise<void> {
+  const code = page.otpCode.value;
   if (code === "") {
     await op.alert("OPT Required, Please enter OTP");
     return;
@@ -121,7 +122,7 @@ export async function otp(page: MoneyModel, op: Op): Promise<void> {
   page.loading.value = true;
   const reply = await op.request(endpoints.senderVerification, [
     ["otp", code],
-    ["mobile_number", remitterNumber(page)],
+    ["mobile_number", readRemitterNumber(page)],
     ["_token", ""],
   ]);
   if (!reply.ok) {
@@ -131,14 +132,14 @@ export async function otp(page: MoneyModel, op: Op): Promise<void> {
   }
   const message = field(reply.body, "message");
   if (isText(message, WALLET_OPENED)) {
-    hide(page, "otp_frm");
+    hide(page, "otpForm");
     page.loading.value = false;
     page.notice.value = { kind: "success", html: message as string };
-    show(page, "ben_frm");
+    show(page, "beneficiaryForm");
     hide(page, "registration");
     // the second check runs on its own, without the overlay: it is hidden again once the check is sent
-    await op.fork((o) => varification(page, o));
-    hide(page, "otp_frm", "an", "bn", "bm", "ic", "fn");
+    await op.fork((o) => checkRemitter(page, o));
+    hide(page, "otpForm", ...DETAIL_ROWS);
     page.loading.value = false;
     return;
   }

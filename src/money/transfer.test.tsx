@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { deferred, fireEvent, screen, type, waitFor } from "@/test/harness.tsx";
-import { byId, paths, settle, withCards } from "./testKit.ts";
+import { byId, paths, settle, withCards } from "@/test/moneyPage.ts";
 
 const sendButton = () => byId<HTMLButtonElement>("btnnn_12");
 

@@ -1,7 +1,7 @@
 import { endpoints } from "@/server/endpoints.ts";
 import { field, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-import { type Card, isText, type MoneyModel, remitterNumber } from "./model.ts";
+import { type Card, isText, type MoneyModel, readRemitterNumber } from "./model.ts";
 
 const BELOW_MINIMUM = "The total transaction amount can not less than Rs.100";
 
@@ -13,11 +13,11 @@ export const TRANSFER_UNKNOWN =
   "No reply came from the server, so it is not known whether the transfer was made. Check the last transactions before sending it again.";
 
 /** Sends the card's amount to its beneficiary; the server judges the amount, the limits and the beneficiary. */
-export async function transferamount(page: MoneyModel, card: Card, op: Op): Promise<void> {
+export async function sendTransfer(page: MoneyModel, card: Card, op: Op): Promise<void> {
   card.sending.value = true;
   const amount = card.amount.value;
   const channel = card.mode.value;
-  const mobile = remitterNumber(page);
+  const mobile = readRemitterNumber(page);
   const username = (await op.record.get("username_rem")) ?? "";
   page.loading.value = true;
   const reply = await op.request(endpoints.transaction, [

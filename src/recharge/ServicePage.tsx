@@ -3,23 +3,22 @@ import type { FunctionComponent, JSX } from "preact";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
 import { NumberField, Select } from "@/ui/fields.tsx";
-import { searchnum } from "./lookup.ts";
+import { lookUpOperator } from "./lookup.ts";
 import type { ServiceModel } from "./model.ts";
 import { DISCLAIMER, type FieldSlot, type Service } from "./services.ts";
-import { operations } from "./submit.ts";
+import { submitRecharge } from "./submit.ts";
 
 /** One service page, drawn from its row of the service table. */
 export function ServicePage(props: PageProps<ServiceModel> & { service: Service }) {
   const { model, screen, service } = props;
   const { ids } = service;
-  const submit = operations[service.key];
   const inputs: Record<FieldSlot, JSX.Element> = {
     number: (
       <NumberField
         id={ids.number}
         value={model.number}
         placeholder={service.placeholders.number}
-        onKeyUp={service.lookup ? () => screen.run((op) => searchnum(model, op)) : undefined}
+        onKeyUp={service.lookup ? () => screen.run((op) => lookUpOperator(model, op)) : undefined}
       />
     ),
     operator: <Select id={ids.operator} options={model.operators} selected={model.operator} label="Operator" />,
@@ -38,7 +37,7 @@ export function ServicePage(props: PageProps<ServiceModel> & { service: Service 
         type="button"
         class="button primary wide"
         hidden={model.loading.value}
-        onClick={screen.tap((op) => submit(model, op))}
+        onClick={screen.tap((op) => submitRecharge(service, model, op))}
       >
         {service.button}
       </button>

@@ -22,7 +22,7 @@ function providerOf(text: string): { id: string | undefined } | null {
  * characters, asks which operator serves that number series and selects it. Silent whatever happens;
  * an operator the drop-down lacks leaves its first option selected.
  */
-export async function searchnum(page: ServiceModel, op: Op): Promise<void> {
+export async function lookUpOperator(page: ServiceModel, op: Op): Promise<void> {
   const prefix = numericFieldText(page.number.value);
   if (prefix.length !== 4 || !Number.isFinite(Number(prefix))) return;
   const reply = await op.request(endpoints.operatorLookup, [

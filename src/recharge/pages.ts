@@ -1,5 +1,5 @@
 import { definePage, type PageDef } from "@/shell/types.ts";
-import { loaders } from "./catalogue.ts";
+import { loadOperators } from "./catalogue.ts";
 import { createServiceModel, type ServiceModel } from "./model.ts";
 import { serviceView } from "./ServicePage.tsx";
 import { type ServiceKey, services } from "./services.ts";
@@ -10,7 +10,7 @@ function servicePage(key: ServiceKey): PageDef<unknown> {
     title: service.title,
     create: createServiceModel,
     // the home tile starts the operator list before it pushes the page, so the request leaves first
-    load: loaders[key],
+    load: (page, op) => loadOperators(service, page, op),
     View: serviceView(service),
   });
 }

@@ -4,7 +4,7 @@ import { endpoints } from "@/server/endpoints.ts";
 import { field, statusIs, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { ServiceModel } from "./model.ts";
-import { type Service, type ServiceKey, services } from "./services.ts";
+import type { Service } from "./services.ts";
 
 export const CHECK_AMOUNT = "check recharge amount.";
 export const BLANK_FIELDS = "number and amount should not blank";
@@ -68,25 +68,3 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
   if (service.refusal === "message") await op.alert(textOf(field(reply.body, "message")) || REFUSED);
   else op.result("FAILED");
 }
-
-type Operation = (page: ServiceModel, op: Op) => Promise<void>;
-const submitFor =
-  (key: ServiceKey): Operation =>
-  (page, op) =>
-    submitRecharge(services[key], page, op);
-
-export const mobilesub = submitFor("mobile");
-export const dth_re = submitFor("dth");
-export const data_re = submitFor("datacard");
-export const elect_re2 = submitFor("electricity");
-export const post = submitFor("postpaid");
-export const tele = submitFor("landline");
-
-export const operations: Readonly<Record<ServiceKey, Operation>> = {
-  mobile: mobilesub,
-  dth: dth_re,
-  datacard: data_re,
-  electricity: elect_re2,
-  postpaid: post,
-  landline: tele,
-};
