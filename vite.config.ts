@@ -8,6 +8,13 @@ import { checkBaseUrl } from "./scripts/baseUrl.ts";
 const primaryBaseUrl = checkBaseUrl(process.env.PRIMARY_BASE_URL ?? "");
 const companyId = process.env.APP_COMPANY_ID ?? "126";
 if (!/^\d+$/.test(companyId)) throw new Error(`APP_COMPANY_ID must be a whole number, got "${companyId}"`);
+const requestTimeoutMs = process.env.REQUEST_TIMEOUT_MS ?? "30000";
+// a timer longer than 2^31 - 1 ms fires at once in browsers
+if (!/^[1-9]\d*$/.test(requestTimeoutMs) || Number(requestTimeoutMs) > 2 ** 31 - 1) {
+  throw new Error(
+    `REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1 to 2147483647, got "${requestTimeoutMs}"`,
+  );
+}
 const sandboxUrl = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
 
 /** The built page's Content-Security-Policy: scripts from the app alone, requests to it and the platform server. */
@@ -61,6 +68,7 @@ export default defineConfig({
   define: {
     __PRIMARY_BASE_URL__: JSON.stringify(primaryBaseUrl),
     __APP_COMPANY_ID__: JSON.stringify(companyId),
+    __REQUEST_TIMEOUT_MS__: JSON.stringify(requestTimeoutMs),
   },
   build: { target: "es2020", cssCodeSplit: true, modulePreload: { polyfill: false } },
   // the dev server sends every platform request on to the sandbox

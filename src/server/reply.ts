@@ -22,10 +22,22 @@ export const fetchTransport: Transport = async (url, signal) => {
   }
 };
 
-/** A field of an object reply; absent for anything else. */
+/** A JSON object (not an array, not null): the only shape whose fields a reader may look at. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** A field of an object reply; absent for anything else, and for names an object only inherits. */
 export function field(body: unknown, name: string): unknown {
-  if (body !== null && typeof body === "object" && !Array.isArray(body)) return (body as Record<string, unknown>)[name];
-  return undefined;
+  return isPlainObject(body) && Object.hasOwn(body, name) ? body[name] : undefined;
+}
+
+/**
+ * A message field as the text to show: only a string is a message. Anything else (an object, false, a
+ * number) counts as missing, so the page shows its own fallback text instead of raw JSON.
+ */
+export function messageText(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
 }
 
 /** A status compared as text or number: "0" and 0 both match "0". */
@@ -45,7 +57,7 @@ export function textOf(value: unknown): string {
 /** A list reply: its records when the body is a non-empty array, else null (the list stays as it was). */
 export function records(body: unknown): Record<string, unknown>[] | null {
   if (!Array.isArray(body) || body.length === 0) return null;
-  return body.map((r) => (r !== null && typeof r === "object" ? (r as Record<string, unknown>) : {}));
+  return body.map((r) => (isPlainObject(r) ? r : {}));
 }
 
 /** What the agent is told when a request came back with no reply to act on. */

@@ -1,7 +1,7 @@
 import { type Signal, useComputed } from "@preact/signals";
 import { ChevronLeft } from "lucide-preact";
 import { type ComponentChildren, createContext } from "preact";
-import { useContext, useEffect, useRef } from "preact/hooks";
+import { useContext, useEffect, useRef, useState } from "preact/hooks";
 import { Logo } from "@/ui/Logo.tsx";
 import type { Screen } from "./screen.ts";
 
@@ -13,25 +13,51 @@ export function useScreen(): Screen {
   return screen;
 }
 
+/** The model of the page a component belongs to; undefined for the bottom page of a screen. */
+const PageContext = createContext<unknown>(undefined);
+
 /**
  * A page's modal wait overlay: "Please Wait..." in a small white box over the page. While it is up the
- * page takes no input. It stays in the page (hidden) while not shown.
+ * page takes no input and the back key does nothing. It stays in the page (hidden) while not shown.
+ * After a while it offers "Stop waiting", which ends the page's requests as if the server could not be
+ * reached, so the page's own failure path takes the overlay down.
  */
 export function WaitOverlay(props: { id: string; shown: Signal<boolean>; spinner?: boolean }) {
   const screen = useScreen();
+  const page = useContext(PageContext);
   const shown = props.shown.value;
+  const [canStop, setCanStop] = useState(false);
   screen.overlays.add(props.shown);
   useEffect(() => () => void screen.overlays.delete(props.shown), [screen, props.shown]);
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setCanStop(true), screen.stopWaitingAfterMs);
+    return () => {
+      clearTimeout(timer);
+      setCanStop(false);
+    };
+  }, [shown, screen]);
+  const stop = () => {
+    // nothing of this page is in flight: no reply will take the overlay down, so it goes now
+    if (!screen.stopWaiting(page)) props.shown.value = false;
+  };
   return (
     <div id={props.id} class="wait-overlay" hidden={!shown} role="status" aria-live="polite">
-      {props.spinner ? (
-        <div class="spinner" role="img" aria-label="Loading" />
-      ) : (
-        <div class="wait-box">
-          <Logo size={36} />
-          <b>Please Wait...</b>
-        </div>
-      )}
+      <div class="wait-stack">
+        {props.spinner ? (
+          <div class="spinner" role="img" aria-label="Loading" />
+        ) : (
+          <div class="wait-box">
+            <Logo size={36} />
+            <b>Please Wait...</b>
+          </div>
+        )}
+        {canStop && (
+          <button type="button" class="button stop-waiting" onClick={stop}>
+            Stop waiting
+          </button>
+        )}
+      </div>
     </div>
   );
 }
@@ -58,6 +84,7 @@ function ModalBox(props: { screen: Screen }) {
   return (
     <div class="modal-backdrop">
       <div class="modal" role="alertdialog" aria-modal="true" aria-labelledby="modal-text">
+        {/* a long text scrolls inside the box; the buttons below it stay on screen */}
         <p id="modal-text" class="modal-text">
           {modal.text}
         </p>
@@ -95,13 +122,17 @@ export function ScreenView(props: { screen: Screen; children: ComponentChildren 
           <div class="page pushed-page" key={pushed.id}>
             <TitleBar title={pushed.page.title} onBack={() => screen.pop()} />
             <main class="page-body">
-              <pushed.page.View model={pushed.model} screen={screen} />
+              <PageContext.Provider value={pushed.model}>
+                <pushed.page.View model={pushed.model} screen={screen} />
+              </PageContext.Provider>
             </main>
           </div>
         )}
         {dialog && (
           <div class="dialog-backdrop" key={dialog.id}>
-            <dialog.page.View model={dialog.model} screen={screen} />
+            <PageContext.Provider value={dialog.model}>
+              <dialog.page.View model={dialog.model} screen={screen} />
+            </PageContext.Provider>
           </div>
         )}
       </div>

@@ -3,7 +3,7 @@ import type { AgentRecord } from "@/record/agentRecord.ts";
 import { type Params, requestUrl } from "@/server/encodeQuery.ts";
 import type { Reply, Transport } from "@/server/reply.ts";
 import { type EventQueue, never, type QueueEvent } from "./eventQueue.ts";
-import type { Op, PageDef, ResultWord, ScreenApi, ScreenKind } from "./types.ts";
+import type { Op, PageDef, RequestOptions, ResultWord, ScreenApi, ScreenKind } from "./types.ts";
 
 export interface Modal {
   kind: "alert" | "confirm";
@@ -22,6 +22,10 @@ export interface ShellServices {
   queue: EventQueue;
   transport: Transport;
   baseUrl(): string;
+  /** how long a request may go unanswered before it ends as a transport failure */
+  requestTimeoutMs: number;
+  /** how long a wait overlay is up before it offers "Stop waiting" */
+  stopWaitingAfterMs: number;
   record: AgentRecord;
   switchTo(kind: ScreenKind): void;
   result: Signal<{ word: ResultWord; id: number } | null>;
@@ -29,6 +33,14 @@ export interface ShellServices {
 }
 
 let serial = 0;
+
+/** A request on its way: the page that sent it (undefined: the bottom page) and how to end it now. */
+interface InFlight {
+  page: unknown;
+  stop(): void;
+}
+
+const NO_REPLY: Reply = { ok: false, failure: "transport" };
 
 /**
  * One top-level screen: its page stack, its dialogs and its requests. Discarding it aborts every
@@ -43,6 +55,7 @@ export class Screen implements ScreenApi {
   readonly modals = signal<Modal[]>([]);
   /** the shown-states of the wait overlays on this screen's pages */
   readonly overlays = new Set<Signal<boolean>>();
+  private readonly inFlight = new Set<InFlight>();
 
   constructor(
     readonly kind: ScreenKind,
@@ -51,6 +64,10 @@ export class Screen implements ScreenApi {
 
   get record(): AgentRecord {
     return this.services.record;
+  }
+
+  get stopWaitingAfterMs(): number {
+    return this.services.stopWaitingAfterMs;
   }
 
   get alive(): boolean {
@@ -68,7 +85,7 @@ export class Screen implements ScreenApi {
 
   run(operation: (op: Op) => Promise<void> | void): void {
     void this.services.queue.run(
-      (ev) => operation(this.op(ev)),
+      (ev) => operation(this.op(ev, { page: this.topPage(), effects: false })),
       () => this.alive,
     );
   }
@@ -95,23 +112,75 @@ export class Screen implements ScreenApi {
     else if (this.pushed.value && !this.busy()) this.pushed.value = null;
   }
 
-  /** the page model is the one pushed (or opened as a dialog) on this screen now */
+  /** the page model is the one pushed (or opened as a dialog) on this screen now; undefined is the bottom page */
   shows(model: unknown): boolean {
+    if (model === undefined) return true;
     return this.pushed.value?.model === model || this.dialog.value?.model === model;
   }
 
-  private op(ev: QueueEvent, onSent?: () => void, page?: { model: unknown }): Op {
+  /** the model of the page on top: the dialog page, else the pushed page, else undefined (the bottom page) */
+  topPage(): unknown {
+    return this.dialog.value?.model ?? this.pushed.value?.model;
+  }
+
+  /**
+   * Ends the page's requests in flight as transport failures ("Stop waiting"). Returns false when the
+   * page had none, so the overlay knows nothing will take it down.
+   */
+  stopWaiting(page: unknown): boolean {
+    let stopped = false;
+    for (const request of [...this.inFlight]) {
+      if (request.page !== page) continue;
+      request.stop();
+      stopped = true;
+    }
+    return stopped;
+  }
+
+  /**
+   * Sends through the transport; every request ends: at the timeout, on Stop waiting or when the screen is
+   * discarded it resolves as a transport failure, whether or not the transport heeds the abort.
+   */
+  private send(url: string, page: unknown): Promise<Reply> {
+    const controller = new AbortController();
+    const stop = () => controller.abort();
+    const entry: InFlight = { page, stop };
+    this.inFlight.add(entry);
+    this.abort.signal.addEventListener("abort", stop, { once: true });
+    const timer = setTimeout(stop, this.services.requestTimeoutMs);
+    const ended = new Promise<Reply>((resolve) =>
+      controller.signal.addEventListener("abort", () => resolve(NO_REPLY), { once: true }),
+    );
+    return Promise.race([this.services.transport(url, controller.signal), ended]).finally(() => {
+      clearTimeout(timer);
+      this.inFlight.delete(entry);
+      this.abort.signal.removeEventListener("abort", stop);
+    });
+  }
+
+  /**
+   * An operation of this screen. `page` is the page it works for: a reply that comes once that page is
+   * gone is dropped. With `effects`, its restarts, pushes and result dialog also end with the page (a
+   * list loader); without, only its replies do, so an operation may close its own page and then speak.
+   */
+  private op(ev: QueueEvent, binding: { page: unknown; effects: boolean }, onSent?: () => void): Op {
     const screen = this;
     const services = this.services;
-    // an operation bound to a page ends with it: once the page is gone its replies change nothing
-    const alive = () => screen.alive && (page === undefined || screen.shows(page.model));
+    const alive = () => screen.alive && (!binding.effects || screen.shows(binding.page));
     const op: Op = {
       record: services.record,
-      request(path: string, params: Params): Promise<Reply> {
+      request(path: string, params: Params, options?: RequestOptions): Promise<Reply> {
         const url = requestUrl(services.baseUrl(), path, params);
-        const pending = services.transport(url, screen.abort.signal);
+        const pending = screen.send(url, binding.page);
         onSent?.();
-        return services.queue.await(ev, pending, alive);
+        const delivers = options?.tellAfterLeaving
+          ? () => screen.alive
+          : () => screen.alive && screen.shows(binding.page);
+        return services.queue.await(ev, pending, delivers);
+      },
+      async requestAsAgent(path: string, params: Params, options?: RequestOptions): Promise<Reply> {
+        const { username, password } = await services.record.credentialPair();
+        return op.request(path, [["username", username], ["password", password], ...params], options);
       },
       alert(text: string) {
         return screen.modal("alert", text).then(() => undefined);
@@ -145,8 +214,9 @@ export class Screen implements ScreenApi {
         return new Promise<void>((resolve) => {
           services.queue.fork(async (child) => {
             try {
-              const bound = options && "page" in options ? { model: options.page } : undefined;
-              await operation(screen.op(child, resolve, bound));
+              // a fork bound to a page ends with it; one without works for its parent's page
+              const bound = options && "page" in options ? { page: options.page, effects: true } : binding;
+              await operation(screen.op(child, bound, resolve));
             } finally {
               resolve();
             }

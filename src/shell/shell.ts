@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { baseUrl } from "@/config.ts";
+import { baseUrl, requestTimeoutMs } from "@/config.ts";
 import type { Platform } from "@/platform/types.ts";
 import { AgentRecord } from "@/record/agentRecord.ts";
 import { fetchTransport, type Transport } from "@/server/reply.ts";
@@ -11,7 +11,12 @@ export interface ShellOptions {
   platform: Platform;
   transport?: Transport;
   baseUrl?: () => string;
+  requestTimeoutMs?: number;
+  stopWaitingAfterMs?: number;
 }
+
+/** How long a wait lasts before its overlay offers "Stop waiting". */
+export const STOP_WAITING_AFTER_MS = 10_000;
 
 /**
  * The app's state above the screens: which screen is shown, the event queue, the network watch and
@@ -31,6 +36,8 @@ export class Shell {
       queue: this.queue,
       transport: options.transport ?? fetchTransport,
       baseUrl: options.baseUrl ?? baseUrl,
+      requestTimeoutMs: options.requestTimeoutMs ?? requestTimeoutMs,
+      stopWaitingAfterMs: options.stopWaitingAfterMs ?? STOP_WAITING_AFTER_MS,
       record: this.record,
       switchTo: (kind) => this.switchTo(kind),
       result: this.result,

@@ -6,14 +6,29 @@ import type { Reply } from "@/server/reply.ts";
 export type ScreenKind = "router" | "login" | "home" | "logout" | "closed";
 export type ResultWord = "SUCCESS" | "FAILED";
 
+export interface RequestOptions {
+  /**
+   * The agent must hear how this request ended even after leaving the page that sent it: a recharge or a
+   * transfer whose money may have moved. Without it, a reply for a page that is gone is dropped.
+   */
+  tellAfterLeaving?: boolean;
+}
+
 /**
  * What an operation works with: the record, requests, the shared screen elements and the restarts.
  * Each event gets its own; an operation never continues once its screen is gone.
  */
 export interface Op {
   readonly record: AgentRecord;
-  /** Sends at once; resolves, in the event queue's turn, with the reply or one failure value. */
-  request(path: string, params: Params): Promise<Reply>;
+  /**
+   * Sends at once; resolves, in the event queue's turn, with the reply or one failure value. Every request
+   * ends: one left unanswered past the request timeout, or stopped from its page's wait overlay, comes
+   * back as a transport failure. A reply that comes after the page that sent it has gone is dropped (the
+   * operation never continues) unless `tellAfterLeaving` is set.
+   */
+  request(path: string, params: Params, options?: RequestOptions): Promise<Reply>;
+  /** As `request`, with the agent's credential pair, read at send time, sent first: username, password. */
+  requestAsAgent(path: string, params: Params, options?: RequestOptions): Promise<Reply>;
   /** Blocking alert: resolves after OK. Every other event waits meanwhile. */
   alert(text: string): Promise<void>;
   /** Blocking confirm box: true for OK, false for Cancel. */

@@ -83,7 +83,15 @@ export interface TestApp {
  * Mounts the whole app on a fake platform and a scripted server. With a `record`, the app opens on the
  * home screen as a signed-in agent; without one, on the login screen.
  */
-export async function startApp(options: { record?: Partial<Record<RecordKey, string>>; server?: FakeServer } = {}) {
+export async function startApp(
+  options: {
+    record?: Partial<Record<RecordKey, string>>;
+    server?: FakeServer;
+    /** shorter waits than the app's, for tests of what happens when they run out */
+    requestTimeoutMs?: number;
+    stopWaitingAfterMs?: number;
+  } = {},
+) {
   const fake = fakePlatform();
   for (const [key, value] of Object.entries(options.record ?? {})) {
     if (value === undefined) continue;
@@ -100,7 +108,13 @@ export async function startApp(options: { record?: Partial<Record<RecordKey, str
       Promise.resolve(server(request)).then((a) => resolve(toReply(a)));
     });
   };
-  const shell = new Shell({ platform: fake.platform, transport, baseUrl: () => "https://platform.test" });
+  const shell = new Shell({
+    platform: fake.platform,
+    transport,
+    baseUrl: () => "https://platform.test",
+    requestTimeoutMs: options.requestTimeoutMs,
+    stopWaitingAfterMs: options.stopWaitingAfterMs,
+  });
   shell.start();
   await Promise.all([loadPages(shell), loadHomeScreen()]);
   render(<App shell={shell} />);
