@@ -39,14 +39,16 @@ async function homeBalance(page: Page): Promise<string> {
 /** one report card's rows as [label, value] */
 async function rows(card: Locator): Promise<string[][]> {
   return card
-    .locator(".rc-row")
+    .locator("dt")
     .evaluateAll((els) =>
-      els.map((el) => [el.querySelector("dt")?.textContent ?? "", el.querySelector("dd")?.textContent ?? ""]),
+      els.map((dt) => [
+        dt.textContent ?? "",
+        dt.nextElementSibling?.tagName === "DD" ? (dt.nextElementSibling.textContent ?? "") : "",
+      ]),
     );
 }
 
-const cell = (card: Locator, label: string) =>
-  card.locator(".rc-row", { has: card.page().locator(`dt:text-is("${label}")`) }).locator("dd");
+const cell = (card: Locator, label: string) => card.locator(`dt:text-is("${label}") + dd`);
 
 async function back(page: Page) {
   await page.getByRole("button", { name: "Back" }).click();
@@ -91,14 +93,14 @@ test("Report lists the week's transactions as cards of nine rows with coloured s
     cards
       .filter({ has: page.locator(`dd:text-is("${status}")`) })
       .first()
-      .locator(".rc-row")
-      .last()
-      .locator("dd");
+      .locator("dd")
+      .last();
   await expect(withStatus("Success")).toHaveCSS("color", GREEN);
   await expect(withStatus("Failure")).toHaveCSS("color", RED);
   await expect(withStatus("Pending")).toHaveCSS("color", INK);
   await expect(cell(cards.first(), "MOBILE")).toHaveCSS("color", INK);
-  await expect(cards.first()).toHaveCSS("content-visibility", "auto");
+  // the cards come in blocks that the browser skips while off screen
+  await expect(cards.first().locator("xpath=..")).toHaveCSS("content-visibility", "auto");
 
   // a range with nothing in it leaves the cards on view
   const shown = await cards.count();
@@ -447,4 +449,35 @@ test("the report pages pass the automated accessibility checks with their result
   await page.getByRole("button", { name: "Get My Commission" }).click();
   await expect(page.locator("#tbmargin")).toBeVisible();
   await checked();
+});
+
+test("a report of 5,000 records shows its first cards at once, then every record as one card the agent can find", async ({
+  page,
+  sandbox,
+}) => {
+  const count = 5000;
+  const agent = sandbox.db.prepare("SELECT id FROM agents WHERE username = ?").get(RETAILER) as { id: number };
+  sandbox.db
+    .prepare(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < @count)
+       INSERT INTO transactions (agent_id, created_at, kind, operator_name, number, amount, profit, balance_after, txid, status)
+       SELECT @agent, @day || ' 09:00:00', 'recharge', 'Bulk Operator', printf('97%08d', i), 1000 + i, 25, 500000, 'BULK' || i, 'Success'
+       FROM n`,
+    )
+    .run({ count, agent: agent.id, day: day(-30) });
+  await login(page, RETAILER);
+  await datedReport(page, day(-30), day(-30));
+  const cards = page.locator("#ten .report-card");
+  await expect(cards.first()).toBeVisible();
+  await expect(cards).toHaveCount(count, { timeout: 20_000 });
+  // the oldest record is the last card: found by its text, brought into view, drawn in full
+  const last = page
+    .locator("#ten .report-card", { hasText: "BULK1" })
+    .filter({ has: page.locator('dd:text-is("BULK1")') });
+  await expect(last).toHaveCount(1);
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeVisible();
+  await expect(cell(last, "MOBILE")).toHaveText("9700000001");
+  await expect(cell(last, "AMOUNT")).toHaveText("10.01");
+  await back(page);
 });

@@ -2,6 +2,7 @@ import type { Signal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { textOf } from "@/server/reply.ts";
 import { statusClass } from "./format.ts";
+import { inSlices } from "./inSlices.ts";
 
 /** One row of a report card: its label and the reply field it shows; `coloured` rows take the status colour. */
 export interface CardRow {
@@ -15,43 +16,111 @@ export type ReplyRecord = Record<string, unknown>;
 /** The records on view, replaced as a whole by each reply that holds records. */
 export type CardList = Signal<readonly ReplyRecord[]>;
 
-/**
- * The cards of one reply as one element tree: per record a card holding its rows in the row list's order,
- * label on the left, value on the right. Values go in as text, never as markup.
- */
-export function buildCards(records: readonly ReplyRecord[], rows: readonly CardRow[]): DocumentFragment {
-  const cards = document.createDocumentFragment();
-  for (const record of records) {
-    const card = document.createElement("dl");
-    card.className = "report-card";
-    for (const row of rows) {
-      const line = document.createElement("div");
-      line.className = "rc-row";
-      const label = document.createElement("dt");
-      label.textContent = row.label;
-      const value = document.createElement("dd");
-      value.textContent = textOf(record[row.field]);
-      const colour = row.coloured ? statusClass(record[row.field]) : undefined;
-      if (colour) value.className = colour;
-      line.append(label, value);
-      card.append(line);
-    }
-    cards.append(card);
-  }
-  return cards;
+/** A button on every card; `onTap` gets the record of the card whose button was tapped. */
+export interface CardAction {
+  label: string;
+  onTap(record: ReplyRecord): void;
 }
 
 /**
- * A result area of report cards. A reply of thousands of records must not stall the page, so each reply
- * is built once, straight into the area, in the same frame as the render that brings it; nothing is kept
- * per card.
+ * Cards go into blocks of this many, and the block is what the browser may skip while off screen: a
+ * skipped block costs no layout or style for any card inside, which keeps a list of 20,000 light.
  */
-export function ReportCards(props: { id: string; list: CardList; rows: readonly CardRow[] }) {
+const CARDS_PER_BLOCK = 50;
+/** a card's height as drawn on a phone: per row, and for its padding and the gap below it */
+const ROW_PX = 30;
+const CARD_PX = 26;
+
+/**
+ * One record's card: the rows in the row list's order, each a label and its value side by side. A row is
+ * a `dt` and a `dd` straight in the card, no wrapper, so a card is few nodes. Values go in as text,
+ * never as markup. Each action adds a button the list's one click listener answers.
+ */
+export function buildCard(record: ReplyRecord, rows: readonly CardRow[], actions: readonly CardAction[]): HTMLElement {
+  const card = document.createElement("dl");
+  card.className = "report-card";
+  for (const row of rows) {
+    const label = document.createElement("dt");
+    label.textContent = row.label;
+    const value = document.createElement("dd");
+    value.textContent = textOf(record[row.field]);
+    const colour = row.coloured ? statusClass(record[row.field]) : undefined;
+    if (colour) value.className = colour;
+    card.append(label, value);
+  }
+  if (actions.length > 0) {
+    const bar = document.createElement("div");
+    bar.className = "rc-actions";
+    actions.forEach((action, index) => {
+      const button = document.createElement("button");
+      button.type = "button";
+      button.className = "button ghost rc-action";
+      button.dataset.action = String(index);
+      button.textContent = action.label;
+      bar.append(button);
+    });
+    card.append(bar);
+  }
+  return card;
+}
+
+/**
+ * A result area of report cards, one card per record of the last reply. A reply of thousands of records
+ * must not stall the page: the first cards go in with the render that brings the reply, the rest in
+ * short slices between frames, so the page keeps scrolling and answering taps while the list grows. A
+ * newer reply, or leaving the page, stops a build that is still running.
+ */
+export function ReportCards(props: {
+  id: string;
+  list: CardList;
+  rows: readonly CardRow[];
+  actions?: readonly CardAction[];
+}) {
   const area = useRef<HTMLDivElement>(null);
+  const recordOf = useRef(new WeakMap<Element, ReplyRecord>());
   const records = props.list.value;
   const { rows } = props;
+  const actions = props.actions ?? noActions;
   useLayoutEffect(() => {
-    area.current?.replaceChildren(buildCards(records, rows));
-  }, [records, rows]);
+    const list = area.current;
+    if (!list) return;
+    list.replaceChildren();
+    const cards = recordOf.current;
+    let block: HTMLElement | undefined;
+    return inSlices(records.length, (from, to) => {
+      const slice = document.createDocumentFragment();
+      for (let i = from; i < to; i++) {
+        if (!block || i % CARDS_PER_BLOCK === 0) {
+          block = document.createElement("div");
+          block.className = "rc-block";
+          // until a block has been drawn once, its height is guessed from its cards and their rows
+          const inBlock = Math.min(CARDS_PER_BLOCK, records.length - i);
+          block.style.containIntrinsicSize = `auto ${inBlock * (rows.length * ROW_PX + CARD_PX)}px`;
+          slice.append(block);
+        }
+        const record = records[i] as ReplyRecord;
+        const card = buildCard(record, rows, actions);
+        cards.set(card, record);
+        block.append(card);
+      }
+      list.append(slice);
+    });
+  }, [records, rows, actions]);
+  // one listener on the list answers the buttons of every card
+  useLayoutEffect(() => {
+    const list = area.current;
+    if (!list || actions.length === 0) return;
+    const onClick = (event: MouseEvent) => {
+      const button = (event.target as Element | null)?.closest?.<HTMLElement>("button[data-action]");
+      const card = button?.closest(".report-card");
+      const record = card && recordOf.current.get(card);
+      const action = actions[Number(button?.dataset.action)];
+      if (record && action) action.onTap(record);
+    };
+    list.addEventListener("click", onClick);
+    return () => list.removeEventListener("click", onClick);
+  }, [actions]);
   return <div id={props.id} class="report-list" ref={area} />;
 }
+
+const noActions: readonly CardAction[] = [];

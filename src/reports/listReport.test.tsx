@@ -9,9 +9,9 @@ const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 function cards(areaId: string) {
   const area = document.getElementById(areaId);
   return [...(area?.querySelectorAll(".report-card") ?? [])].map((card) =>
-    [...card.querySelectorAll(".rc-row")].map((row) => {
-      const dd = row.querySelector("dd");
-      return [row.querySelector("dt")?.textContent, dd?.textContent, dd?.className || ""];
+    [...card.querySelectorAll("dt")].map((dt) => {
+      const dd = dt.nextElementSibling;
+      return [dt.textContent, dd?.tagName === "DD" ? dd.textContent : undefined, dd?.className || ""];
     }),
   );
 }

@@ -1,0 +1,76 @@
+import { signal } from "@preact/signals";
+import { act, fireEvent, render, waitFor } from "@testing-library/preact";
+import { describe, expect, it, vi } from "vitest";
+import { type CardAction, type CardRow, type ReplyRecord, ReportCards } from "./ReportCard.tsx";
+
+const rows: CardRow[] = [
+  { label: "ID", field: "id" },
+  { label: "STATUS", field: "status", coloured: true },
+];
+
+const many = (count: number, prefix = "") =>
+  Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i}`, status: "Success" }));
+
+/** the id shown on every card of the list, in page order */
+const shownIds = () =>
+  [...document.querySelectorAll("#list .report-card dd:first-of-type")].map((dd) => dd.textContent);
+
+function mount(records: readonly ReplyRecord[], actions?: CardAction[]) {
+  const list = signal<readonly ReplyRecord[]>(records);
+  const view = render(<ReportCards id="list" list={list} rows={rows} actions={actions} />);
+  return { list, view };
+}
+
+describe("report cards", () => {
+  it("a long list shows its first cards at once and ends with one card per record, in order", async () => {
+    mount(many(3_000));
+    const first = shownIds().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(3_000);
+    expect(shownIds().slice(0, 3)).toEqual(["0", "1", "2"]);
+    await waitFor(() => expect(shownIds()).toHaveLength(3_000), { timeout: 10_000 });
+    expect(shownIds()).toEqual(many(3_000).map((r) => r.id));
+  }, 30_000);
+
+  it("a newer reply that comes mid-build leaves only its own cards", async () => {
+    const { list } = mount(many(3_000, "old-"));
+    act(() => {
+      list.value = many(300, "new-");
+    });
+    await waitFor(() => expect(shownIds()).toHaveLength(300));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shownIds()).toEqual(many(300, "new-").map((r) => r.id));
+  });
+
+  it("leaving the page stops the build", async () => {
+    const { view } = mount(many(3_000));
+    const container = view.container;
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(container.querySelectorAll(".report-card")).toHaveLength(0);
+  });
+
+  it("values are text, never markup, and only the four status words are coloured", () => {
+    mount([
+      { id: "<img src=x onerror=alert(1)>", status: "Failure" },
+      { id: "2", status: "failure" },
+    ]);
+    expect(shownIds()).toEqual(["<img src=x onerror=alert(1)>", "2"]);
+    expect(document.querySelector("#list img")).toBeNull();
+    const statuses = [...document.querySelectorAll("#list dd:last-of-type")].map((dd) => dd.className);
+    expect(statuses).toEqual(["status-failure", ""]);
+  });
+
+  it("a card's button hands its own record to the action, also on cards built in later slices", async () => {
+    const onTap = vi.fn();
+    const records = many(2_000);
+    mount(records, [{ label: "Receipt", onTap }]);
+    await waitFor(() => expect(shownIds()).toHaveLength(2_000), { timeout: 10_000 });
+    const buttons = document.querySelectorAll<HTMLButtonElement>("#list .report-card button");
+    expect(buttons).toHaveLength(2_000);
+    expect(buttons[1_234]?.textContent).toBe("Receipt");
+    fireEvent.click(buttons[1_234] as HTMLButtonElement);
+    fireEvent.click(buttons[0] as HTMLButtonElement);
+    expect(onTap.mock.calls).toEqual([[records[1_234]], [records[0]]]);
+  }, 30_000);
+});

@@ -1,0 +1,37 @@
+/**
+ * A slice may run this long before it lets the browser paint and answer input: well inside one frame
+ * even on a phone four times slower than a laptop, and far from the 50 ms that makes a page feel stuck.
+ */
+const SLICE_MS = 8;
+
+/**
+ * Runs `work` over the items 0..count in consecutive slices of [from, to). The first slice runs at once;
+ * each next one runs in a task of its own, so the browser paints between slices. A slice ends when its
+ * time is up, after at least one item. Gives the function that stops the slices not yet run.
+ */
+export function inSlices(count: number, work: (from: number, to: number) => void): () => void {
+  let next = 0;
+  let stopped = false;
+  const channel = new MessageChannel();
+  const slice = () => {
+    if (stopped) return;
+    const start = performance.now();
+    // the clock is read once per small step: per item it would cost more than the items themselves
+    const step = 8;
+    let to = next;
+    do {
+      to = Math.min(count, to + step);
+      work(next, to);
+      next = to;
+    } while (next < count && performance.now() - start < SLICE_MS);
+    if (next < count) channel.port2.postMessage(null);
+    else channel.port1.close();
+  };
+  // a message task, unlike a timer, is not held back to 4 ms once timers nest
+  channel.port1.onmessage = slice;
+  slice();
+  return () => {
+    stopped = true;
+    channel.port1.close();
+  };
+}
