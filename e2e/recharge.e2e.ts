@@ -76,7 +76,8 @@ test("a DTH refusal shows FAILED and keeps the fields; nothing is debited", asyn
   await page.locator("#dthnumber").fill("0000000000");
   await page.locator("#dthamount").fill("300");
   await page.getByRole("button", { name: "RECHARGE" }).click();
-  await expect(page.getByRole("dialog")).toHaveText("FAILED");
+  // the word, then only the box's own "Close"
+  await expect(page.getByRole("dialog")).toHaveText(/^FAILED\s*Close$/);
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
   await expect(page.locator("#dthnumber")).toHaveValue("0000000000");
   await expect(page.locator("#dthamount")).toHaveValue("300");

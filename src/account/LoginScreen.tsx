@@ -3,7 +3,7 @@ import { useMemo } from "preact/hooks";
 import { ScreenView, WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import { NumberField, TextField } from "@/ui/fields.tsx";
-import { Logo } from "@/ui/Logo.tsx";
+import { APP_NAME, Logo } from "@/ui/Logo.tsx";
 import { createLoginModel, submit } from "./login.ts";
 
 /**
@@ -33,7 +33,7 @@ export function LoginScreen(props: { screen: Screen }) {
     <ScreenView screen={screen}>
       <main class="login-page">
         <Logo size={88} class="login-logo" />
-        <h1 class="sr-only">Sign in</h1>
+        <h1 class="login-app-name">{APP_NAME}</h1>
         <p id="lgf" class="login-message" aria-live="polite">
           {page.message.value}
         </p>

@@ -1,6 +1,6 @@
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
-import { TextField } from "@/ui/fields.tsx";
+import { TextArea, TextField } from "@/ui/fields.tsx";
 import { type ComplaintModel, comsubmit } from "./complaint.ts";
 
 export function ComplaintPage({ model, screen }: PageProps<ComplaintModel>) {
@@ -8,7 +8,7 @@ export function ComplaintPage({ model, screen }: PageProps<ComplaintModel>) {
     <div class="complaint-form">
       <h2 class="complaint-heading">Complaint Form</h2>
       <TextField id="comsubject" value={model.subject} placeholder="Subject" />
-      <TextField id="commessage" value={model.message} placeholder="Message" />
+      <TextArea id="commessage" value={model.message} placeholder="Message" />
       <button
         id="com_btn"
         type="button"

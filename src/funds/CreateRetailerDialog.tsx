@@ -6,16 +6,20 @@ import { TextField } from "@/ui/fields.tsx";
 import { type CreateRetailerModel, create_user } from "./createRetailer.ts";
 
 type FieldKey = "title" | "mobile" | "email" | "pan" | "aadhar" | "address" | "shop";
+type Keyboard = "text" | "tel" | "email" | "numeric";
 
-/** The dialog's fields, top to bottom: label, element id, model entry. All are free text. */
-const FIELDS: ReadonlyArray<readonly [label: string, id: string, key: FieldKey]> = [
-  ["Name", "usertitle", "title"],
-  ["Mobile", "usermobile", "mobile"],
-  ["Email ID", "useremail", "email"],
-  ["Pan Card No", "userepan", "pan"],
-  ["Aadhar Card No", "usereaadhar", "aadhar"],
-  ["Address", "usereaddress", "address"],
-  ["Shop Name", "usereshop", "shop"],
+/**
+ * The dialog's fields, top to bottom: label, element id, model entry, phone keyboard. All are free text
+ * sent as typed; the keyboard only makes them easy to type.
+ */
+const FIELDS: ReadonlyArray<readonly [label: string, id: string, key: FieldKey, keyboard: Keyboard]> = [
+  ["Name", "usertitle", "title", "text"],
+  ["Mobile", "usermobile", "mobile", "tel"],
+  ["Email ID", "useremail", "email", "email"],
+  ["Pan Card No", "userepan", "pan", "text"],
+  ["Aadhar Card No", "usereaadhar", "aadhar", "numeric"],
+  ["Address", "usereaddress", "address", "text"],
+  ["Shop Name", "usereshop", "shop", "text"],
 ];
 
 export function CreateRetailerDialog({ model, screen }: PageProps<CreateRetailerModel>) {
@@ -50,13 +54,8 @@ export function CreateRetailerDialog({ model, screen }: PageProps<CreateRetailer
           </button>
         </div>
         <div class="dialog-fields">
-          {FIELDS.map(([label, id, key]) => (
-            <div key={id} class="funds-field">
-              <label class="funds-label" for={id}>
-                {label}
-              </label>
-              <TextField id={id} value={model[key]} aria-label={label} />
-            </div>
+          {FIELDS.map(([label, id, key, keyboard]) => (
+            <TextField key={id} id={id} value={model[key]} label={label} inputMode={keyboard} />
           ))}
         </div>
         <button
@@ -69,6 +68,7 @@ export function CreateRetailerDialog({ model, screen }: PageProps<CreateRetailer
           Register
         </button>
         <button id="add-load" type="button" class="button wide" hidden={!model.loading.value} disabled>
+          <span class="small-spinner" aria-hidden="true" />
           Loading...
         </button>
         <WaitOverlay id="add-loading" shown={model.loading} />

@@ -7,14 +7,8 @@ export function FundTransferPage({ model, screen }: PageProps<FundTransferModel>
   return (
     <div class="funds-form">
       <Select id="selectBox" options={model.members} selected={model.member} label="Member" />
-      <label class="funds-label" for="transfer_remark">
-        Remark
-      </label>
-      <TextField id="transfer_remark" value={model.remark} aria-label="Remark" />
-      <label class="funds-label" for="transfer_amount">
-        Transfer Amount
-      </label>
-      <NumberField id="transfer_amount" value={model.amount} aria-label="Transfer Amount" decimal />
+      <TextField id="transfer_remark" value={model.remark} label="Remark" />
+      <NumberField id="transfer_amount" value={model.amount} label="Transfer Amount" decimal />
       <button type="button" class="button wide" onClick={screen.tap((op) => transferbal(model, op))}>
         TRANSFER
       </button>

@@ -6,7 +6,8 @@ import { fund_req, type PaymentRequestModel } from "./paymentRequest.ts";
 export function PaymentRequestPage({ model, screen }: PageProps<PaymentRequestModel>) {
   return (
     <div class="funds-form">
-      <TextField id="fund_amount" value={model.amount} placeholder="Amount" />
+      {/* the amount is read as typed; the decimal keyboard only makes it easy to type */}
+      <TextField id="fund_amount" value={model.amount} placeholder="Amount" inputMode="decimal" />
       <TextField id="fund_refrence" value={model.reference} placeholder="Bank Reference No" />
       <Select id="pmethod" options={model.modes} selected={model.mode} label="Payment mode" />
       <Select id="method" options={model.accounts} selected={model.account} label="Company bank account" />

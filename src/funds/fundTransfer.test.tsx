@@ -59,7 +59,7 @@ describe("fund transfer", () => {
       "username=9000000002&password=secret&user_id=33&amount=250.50&remark=float%20for%20May",
     );
     const dialog = screen.getByRole("dialog", { name: word });
-    expect(dialog.textContent).toBe(word);
+    expect(dialog.textContent).toBe(`${word}Close`);
     expect(screen.queryByRole("alertdialog")).toBeNull();
     fireEvent.click(dialog.parentElement as HTMLElement);
     await waitFor(() => expect(screen.queryByRole("dialog", { name: word })).toBeNull());

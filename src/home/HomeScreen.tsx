@@ -1,11 +1,11 @@
-import { LogOut, RefreshCw, User, Wallet } from "lucide-preact";
+import { LogOut, RefreshCw, RotateCw, User, Wallet } from "lucide-preact";
 import { useEffect, useMemo } from "preact/hooks";
 import { ScreenView } from "@/shell/ScreenView.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import type { Op } from "@/shell/types.ts";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { Logo } from "@/ui/Logo.tsx";
-import { createHomeModel, homeStartup } from "./startup.ts";
+import { balanceRequest, createHomeModel, homeStartup } from "./startup.ts";
 import { distributorTiles, retailerTiles, type Tile } from "./tiles.ts";
 
 /** A tile press starts the page's list loader (its request leaves first), then pushes the page. */
@@ -50,6 +50,7 @@ export function HomeScreen(props: { screen: Screen }) {
   useEffect(() => {
     screen.run((op) => homeStartup(home, op));
   }, [screen, home]);
+  const waiting = home.balanceWaiting.value;
   return (
     <ScreenView screen={screen}>
       <header class="title-bar home-bar">
@@ -79,10 +80,27 @@ export function HomeScreen(props: { screen: Screen }) {
             <User size={22} aria-hidden="true" />
             <span id="naam">{home.name.value}</span>
           </div>
-          <div class="summary-box">
+          <div class="summary-box" aria-busy={waiting}>
             <Wallet size={22} aria-hidden="true" />
             <span id="mybal">{home.balance.value}</span>
+            {waiting && (
+              <span class="balance-wait" role="status">
+                <span class="small-spinner" aria-hidden="true" />
+                <span class="sr-only">Loading balance</span>
+              </span>
+            )}
           </div>
+          {home.balanceFailure.value && (
+            <p class="balance-retry" role="alert">
+              <span>
+                <b>Balance not loaded.</b> {home.balanceFailure.value}
+              </span>
+              <button type="button" class="button ghost small" onClick={screen.tap((op) => balanceRequest(home, op))}>
+                <RotateCw size={16} aria-hidden="true" />
+                Retry
+              </button>
+            </p>
+          )}
         </section>
         <TileGrid
           id="for-retiler"

@@ -72,6 +72,11 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
           <KeyRound size={18} aria-hidden="true" />
           CHANGE
         </button>
+        {/* the button is gone while its request is out; this line says why */}
+        <p class="busy-line" role="status" hidden={!profile.passBtnHidden.value}>
+          <span class="small-spinner" aria-hidden="true" />
+          Changing the password…
+        </p>
       </form>
     </div>
   );

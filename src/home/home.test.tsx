@@ -113,3 +113,49 @@ describe("shell", () => {
     expect(app.requests).toHaveLength(0);
   });
 });
+
+describe("balance box while it waits", () => {
+  const retryLine = () => document.querySelector(".balance-retry");
+
+  it("shows a spinner while the request is out, and drops it with the reply", async () => {
+    const held = deferred();
+    const app = await startApp({ record: DEMO_RECORD, server: () => held.promise });
+    await waitFor(() => expect(app.requests).toHaveLength(1));
+    expect(screen.getByText("Loading balance").closest("[role=status]")).not.toBeNull();
+    held.resolve({ status: "0", balance: "42.00" });
+    await waitFor(() => expect(text("mybal")).toBe("42.00"));
+    expect(screen.queryByText("Loading balance")).toBeNull();
+    expect(retryLine()).toBeNull();
+  });
+
+  it.each([
+    ["no reply", { failure: "transport" }, "The server could not be reached. Check the connection and try again."],
+    ["a reply that is not JSON", { raw: "<html>" }, "The server's answer could not be read. Try again."],
+  ])("%s: a retry line says why; only a tap on Retry asks again", async (_, failed, why) => {
+    let calls = 0;
+    const app = await startApp({
+      record: DEMO_RECORD,
+      server: () => (++calls === 1 ? failed : { status: "0", balance: "7.00", news: "again" }),
+    });
+    await waitFor(() => expect(retryLine()?.textContent).toBe(`Balance not loaded. ${why}Retry`));
+    expect(text("mybal")).toBe("");
+    expect(screen.queryByText("Loading balance")).toBeNull();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(app.sent("/api/v1/login")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(text("mybal")).toBe("7.00"));
+    expect(text("news")).toBe("again");
+    expect(app.sent("/api/v1/login").map((r) => r.query)).toEqual([
+      "username=9000000001&password=secret",
+      "username=9000000001&password=secret",
+    ]);
+    expect(retryLine()).toBeNull();
+  });
+
+  it("a refusal leaves the box empty with no line and no spinner", async () => {
+    await startApp({ record: DEMO_RECORD, server: () => ({ status: "1", balance: "9.00" }) });
+    await waitFor(() => expect(screen.queryByText("Loading balance")).toBeNull());
+    expect(text("mybal")).toBe("");
+    expect(retryLine()).toBeNull();
+  });
+});

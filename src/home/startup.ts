@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import { roleLabel, tileSets } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { field, statusIs, textOf } from "@/server/reply.ts";
+import { failureText, field, statusIs, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 
 export function createHomeModel() {
@@ -9,6 +9,10 @@ export function createHomeModel() {
     role: signal(""),
     name: signal(""),
     balance: signal(""),
+    /** the balance box shows a spinner while its request is out */
+    balanceWaiting: signal(true),
+    /** why the balance request got no usable reply, for the retry line; empty once a reply came */
+    balanceFailure: signal(""),
     news: signal(""),
     /** until the start-up has run, both tile sets are shown */
     showRetailer: signal(true),
@@ -20,11 +24,16 @@ export type HomeModel = ReturnType<typeof createHomeModel>;
 
 /** The balance request: the login request again with the stored pair; only status, balance and news are read. */
 export async function balanceRequest(home: HomeModel, op: Op): Promise<void> {
+  home.balanceWaiting.value = true;
+  home.balanceFailure.value = "";
   const { username, password } = await op.record.credentialPair();
   const reply = await op.request(endpoints.login, [
     ["username", username],
     ["password", password],
   ]);
+  // a refusal leaves the box empty without a word; only a request that got no reply is offered again
+  home.balanceWaiting.value = false;
+  if (!reply.ok) home.balanceFailure.value = failureText(reply);
   if (!reply.ok || !statusIs(field(reply.body, "status"), "0")) return;
   home.balance.value = textOf(field(reply.body, "balance"));
   home.news.value = textOf(field(reply.body, "news"));

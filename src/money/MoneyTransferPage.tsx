@@ -76,7 +76,13 @@ function BeneficiaryCard(props: { card: Card; page: MoneyModel; screen: ScreenAp
         <dt>Amount</dt>
         <dd>
           {/* the amount goes as typed: the server judges it */}
-          <NumberField id={`test_${card.id}`} value={card.amount} placeholder="Enter Amount" decimal />
+          <NumberField
+            id={`test_${card.id}`}
+            value={card.amount}
+            placeholder="Enter Amount"
+            aria-label="Amount"
+            decimal
+          />
         </dd>
       </dl>
       <div class="bene-actions">
@@ -87,6 +93,7 @@ function BeneficiaryCard(props: { card: Card; page: MoneyModel; screen: ScreenAp
           disabled={sending}
           onClick={screen.tap((op) => sendTransfer(page, card, op))}
         >
+          {sending && <span class="small-spinner" aria-hidden="true" />}
           {sending ? "Loading...." : "Send Now"}
         </button>
         <button
@@ -163,10 +170,14 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
         <ListArea page={page} screen={screen} />
       </Row>
       <Row section="otpForm" page={page} class="money-section">
-        <label for="otpval" class="money-label">
-          Enter OTP
-        </label>
-        <TextField id="otpval" value={page.otpCode} placeholder="OTP" autoComplete="one-time-code" />
+        <TextField
+          id="otpval"
+          label="Enter OTP"
+          value={page.otpCode}
+          placeholder="OTP"
+          autoComplete="one-time-code"
+          inputMode="numeric"
+        />
         <button type="button" class="button wide" onClick={screen.tap((op) => confirmOtp(page, op))}>
           Confirm
         </button>
@@ -197,28 +208,28 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
           </select>
         </div>
         <Row section="accountRow" page={page}>
-          <label for="bank_account" class="money-label">
-            Account Number
-          </label>
-          <TextField id="bank_account" value={page.accountNumber} placeholder="Bank Account Number" />
+          <TextField
+            id="bank_account"
+            label="Account Number"
+            inputMode="numeric"
+            value={page.accountNumber}
+            placeholder="Bank Account Number"
+          />
         </Row>
         <Row section="nameRow" page={page}>
-          <label for="first_name" class="money-label">
-            Name
-          </label>
-          <TextField id="first_name" value={page.beneficiaryName} placeholder="Beneficiary Name" />
+          <TextField id="first_name" label="Name" value={page.beneficiaryName} placeholder="Beneficiary Name" />
         </Row>
         <Row section="mobileRow" page={page}>
-          <label for="bene_mobile" class="money-label">
-            Beneficiary Mobile
-          </label>
-          <TextField id="bene_mobile" value={page.beneficiaryMobile} placeholder="Mobile Number (Required)" />
+          <TextField
+            id="bene_mobile"
+            label="Beneficiary Mobile"
+            inputMode="tel"
+            value={page.beneficiaryMobile}
+            placeholder="Mobile Number (Required)"
+          />
         </Row>
         <Row section="ifscRow" page={page}>
-          <label for="ifsc" class="money-label">
-            IFSC Code
-          </label>
-          <TextField id="ifsc" value={page.ifsc} placeholder="IFSC Code (Required)" />
+          <TextField id="ifsc" label="IFSC Code" value={page.ifsc} placeholder="IFSC Code (Required)" />
         </Row>
         <Row section="continueRow" page={page}>
           <button type="button" class="button wide" onClick={screen.tap((op) => addBeneficiary(page, op))}>
@@ -232,6 +243,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
             disabled={page.verifying.value}
             onClick={screen.tap((op) => verifyAccountName(page, op))}
           >
+            {page.verifying.value && <span class="small-spinner" aria-hidden="true" />}
             {page.verifyCaption.value}
           </button>
         </Row>

@@ -237,7 +237,8 @@ describe("recharge submission", () => {
     fill("1234567890", "300", { number: "dthnumber", amount: "dthamount" });
     tap("dth_btn");
     const dialog = await screen.findByRole("dialog");
-    expect(dialog.textContent).toBe("FAILED");
+    // the word, then only the box's own "Close"
+    expect(dialog.textContent).toBe("FAILEDClose");
     expect(screen.queryByRole("alertdialog")).toBeNull();
     expect(screen.queryByText("secret")).toBeNull();
     expect(el("dthnumber").value).toBe("1234567890");

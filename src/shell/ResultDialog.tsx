@@ -1,27 +1,39 @@
+import { CircleCheck, CircleX } from "lucide-preact";
+import { useEffect, useRef } from "preact/hooks";
 import type { Shell } from "./shell.ts";
 
 /**
- * The small SUCCESS / FAILED dialog: one bold, centred word. No button: a tap outside it (or the back
- * step) dismisses it.
+ * The small SUCCESS / FAILED dialog: the bold word, its status picture and a "Close" button. A tap
+ * outside it, the back step and Escape dismiss it as well.
  */
 export function ResultDialog(props: { shell: Shell }) {
   const result = props.shell.result.value;
+  const closeRef = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    closeRef.current?.focus();
+  }, [result]);
   if (!result) return null;
   const close = () => {
     props.shell.result.value = null;
   };
+  const success = result.word === "SUCCESS";
+  const Icon = success ? CircleCheck : CircleX;
   return (
-    // a tap anywhere outside the word dismisses it; the back step and Escape do too
+    // a tap anywhere outside the box dismisses it; the back step and Escape do too
     // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop is the dismiss area
     <div class="result-backdrop" onClick={close} onKeyDown={(e) => e.key === "Escape" && close()}>
       <div
-        class={`result-dialog ${result.word === "SUCCESS" ? "ok" : "bad"}`}
+        class={`result-dialog ${success ? "ok" : "bad"}`}
         role="dialog"
         aria-label={result.word}
         onClick={(e) => e.stopPropagation()}
         onKeyDown={() => {}}
       >
-        <b>{result.word}</b>
+        <b class="result-word">{result.word}</b>
+        <Icon class="result-icon" size={56} strokeWidth={1.8} aria-hidden="true" />
+        <button type="button" class="button wide" ref={closeRef} onClick={close}>
+          Close
+        </button>
       </div>
     </div>
   );
