@@ -481,3 +481,96 @@ test("a report of 5,000 records shows its first cards at once, then every record
   await expect(cell(last, "AMOUNT")).toHaveText("10.01");
   await back(page);
 });
+
+test("quick-range chips fill the labelled dates and send nothing; a range with nothing in it says so", async ({
+  page,
+}) => {
+  await login(page, RETAILER);
+  const sent = requestsTo(page, "/api/v1/10-transaction");
+  await openTile(page, "Report", "Recharge Report");
+  await expect(page.getByLabel("From Date")).toHaveValue("");
+  await expect(page.getByLabel("To Date")).toHaveValue("");
+  await page.getByRole("button", { name: "7 days" }).click();
+  await expect(page.getByLabel("From Date")).toHaveValue(day(-6));
+  await expect(page.getByLabel("To Date")).toHaveValue(day(0));
+  await expect(page.getByRole("button", { name: "7 days" })).toHaveAttribute("aria-pressed", "true");
+  expect(sent).toEqual([]);
+  await page.getByRole("button", { name: "GET REPORT" }).click();
+  const cards = page.locator("#ten .report-card");
+  await expect(cards.first()).toBeVisible();
+  expect(sent.map((r) => r.query.slice(2))).toEqual([
+    [
+      ["fromdate", day(-6)],
+      ["todate", day(0)],
+    ],
+  ]);
+  const shown = await cards.count();
+
+  await page.getByLabel("From Date").fill("2001-01-01");
+  await page.getByLabel("To Date").fill("2001-01-02");
+  await page.getByRole("button", { name: "GET REPORT" }).click();
+  await expect(page.getByText("No records for this range")).toBeVisible();
+  await expect(cards).toHaveCount(shown);
+  // the seeded history has a recharge yesterday
+  await page.getByRole("button", { name: "Yesterday" }).click();
+  await expect(page.getByLabel("From Date")).toHaveValue(day(-1));
+  await expect(page.getByLabel("To Date")).toHaveValue(day(-1));
+  await page.getByRole("button", { name: "GET REPORT" }).click();
+  await expect.poll(() => sent.length).toBe(3);
+  await expect(page.getByText("No records for this range")).toHaveCount(0);
+  await expect(cards).toHaveCount(1);
+  await back(page);
+
+  // the page opens again with unpicked dates
+  await openTile(page, "Report", "Recharge Report");
+  await expect(page.getByLabel("From Date")).toHaveValue("");
+  await back(page);
+
+  // on the distributor's View Payment page the left field is the to-date, and a chip fills it as such
+  await page.getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("button", { name: "Login Again" }).click();
+  await login(page, DISTRIBUTOR);
+  await openTile(page, "View Payment", "PAYMENT REQUEST");
+  await expect(page.locator(".date-pair label")).toHaveText(["To Date", "From Date"]);
+  await page.getByRole("button", { name: "This month" }).click();
+  await expect(page.locator("#dateto2")).toHaveValue(day(0));
+  await expect(page.locator("#dateform2")).toHaveValue(`${day(0).slice(0, 8)}01`);
+});
+
+/** how many lines each element's text takes on screen */
+function lineCounts(elements: Locator): Promise<number[]> {
+  return elements.evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+    }),
+  );
+}
+
+for (const width of [320, 390, 430]) {
+  test(`at ${width} px the operator table keeps each figure and heading on one line, and the grid is one column`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await login(page, RETAILER);
+    await openTile(page, "Operator Report", "OPERATOR SALES & PROFIT REPORT");
+    await page.getByRole("button", { name: "7 days" }).click();
+    await page.getByRole("button", { name: "Search" }).click();
+    await expect(page.locator("#optr-table tbody tr").first()).toBeVisible();
+    const figures = await lineCounts(page.locator("#optr-table th, #optr-table td.num"));
+    expect(figures.length).toBeGreaterThan(4);
+    expect(figures.every((n) => n === 1)).toBe(true);
+    const table = await page.locator("#optr-table").boundingBox();
+    expect((table?.x ?? 0) + (table?.width ?? 0)).toBeLessThanOrEqual(width);
+    await back(page);
+
+    await openTile(page, "Last 10 Report", "REPORT");
+    await expect(page.locator(".grid-card").first()).toBeVisible();
+    const columns = await page.locator("#last-transactions").evaluate((el) => getComputedStyle(el).gridTemplateColumns);
+    expect(columns.split(" ")).toHaveLength(1);
+    const lines = await lineCounts(page.locator(".grid-card > div"));
+    expect(lines.every((n) => n === 1)).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  });
+}

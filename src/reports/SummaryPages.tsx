@@ -1,9 +1,10 @@
 import { Fragment } from "preact";
 import { textOf } from "@/server/reply.ts";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
-import { definePage, type PageProps } from "@/shell/types.ts";
-import { DateField } from "@/ui/fields.tsx";
+import { definePage, type PageProps, type ScreenApi } from "@/shell/types.ts";
+import { ReportFilters } from "./DateRange.tsx";
 import { percent, rupee } from "./format.ts";
+import { NO_RECORDS_IN_RANGE } from "./listPages.ts";
 import {
   type AccountSummaryModel,
   account_summery,
@@ -38,12 +39,17 @@ function lineValue(value: unknown, form: "direct" | "rupee" | "count"): string {
 /** The two days of a dated summary page: the left one is the from-date, the right one the to-date. */
 function DatePair(props: {
   model: { dateto2: AccountSummaryModel["dateto2"]; dateform2: AccountSummaryModel["dateform2"] };
+  screen: ScreenApi;
 }) {
+  const { model } = props;
   return (
-    <div class="report-filters filters-2">
-      <DateField id="dateto2" value={props.model.dateto2} aria-label="From date" />
-      <DateField id="dateform2" value={props.model.dateform2} aria-label="To date" />
-    </div>
+    <ReportFilters
+      screen={props.screen}
+      dates={[
+        { id: "dateto2", role: "from", value: model.dateto2 },
+        { id: "dateform2", role: "to", value: model.dateform2 },
+      ]}
+    />
   );
 }
 
@@ -51,7 +57,7 @@ function AccountSummaryView({ model, screen }: PageProps<AccountSummaryModel>) {
   const summary = model.summary.value;
   return (
     <div class="report-page">
-      <DatePair model={model} />
+      <DatePair model={model} screen={screen} />
       <button
         id="ac-summery"
         type="button"
@@ -70,7 +76,7 @@ function AccountSummaryView({ model, screen }: PageProps<AccountSummaryModel>) {
                 {i > 0 && <hr />}
                 <p class="summary-line">
                   <b>{label}</b>
-                  {lineValue(summary[field], form)}
+                  <span>{lineValue(summary[field], form)}</span>
                 </p>
               </Fragment>
             ))}
@@ -85,7 +91,7 @@ function AccountSummaryView({ model, screen }: PageProps<AccountSummaryModel>) {
 function OperatorReportView({ model, screen }: PageProps<OperatorReportModel>) {
   return (
     <div class="report-page">
-      <DatePair model={model} />
+      <DatePair model={model} screen={screen} />
       <button
         id="optr-rpt"
         type="button"
@@ -95,26 +101,37 @@ function OperatorReportView({ model, screen }: PageProps<OperatorReportModel>) {
       >
         Search
       </button>
-      <table id="optr-table" class="report-table">
-        <thead>
-          <tr id="tboptr" hidden={!model.shown.value}>
-            <th scope="col">Company</th>
-            <th scope="col">Sales</th>
-            <th scope="col">Profit</th>
-            <th scope="col">Count</th>
-          </tr>
-        </thead>
-        <tbody>
-          {model.rows.value.map((r, i) => (
-            <tr key={i}>
-              <td>{textOf(r.company)}</td>
-              <td>{rupee(r.sale)}</td>
-              <td>{rupee(r.comm)}</td>
-              <td>{textOf(r.count)}</td>
+      <p class="report-none" role="status">
+        {model.shown.value && model.rows.value.length === 0 ? NO_RECORDS_IN_RANGE : ""}
+      </p>
+      <div class="table-scroll">
+        <table id="optr-table" class="report-table">
+          <thead>
+            <tr id="tboptr" hidden={!model.shown.value}>
+              <th scope="col">Company</th>
+              <th scope="col" class="num">
+                Sales
+              </th>
+              <th scope="col" class="num">
+                Profit
+              </th>
+              <th scope="col" class="num">
+                Count
+              </th>
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {model.rows.value.map((r, i) => (
+              <tr key={i}>
+                <td>{textOf(r.company)}</td>
+                <td class="num">{rupee(r.sale)}</td>
+                <td class="num">{rupee(r.comm)}</td>
+                <td class="num">{textOf(r.count)}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
       <WaitOverlay id="comm-loading" shown={model.loading} />
     </div>
   );
@@ -136,14 +153,16 @@ function MarginView({ model, screen }: PageProps<MarginModel>) {
         <thead>
           <tr id="tbmargin" hidden={!model.shown.value}>
             <th scope="col">Company</th>
-            <th scope="col">Margin%</th>
+            <th scope="col" class="num">
+              Margin%
+            </th>
           </tr>
         </thead>
         <tbody>
           {model.rows.value.map((r, i) => (
             <tr key={i}>
               <td>{textOf(r.company)}</td>
-              <td>{percent(r.comm)}</td>
+              <td class="num">{percent(r.comm)}</td>
             </tr>
           ))}
         </tbody>

@@ -3,16 +3,20 @@ import type { Op } from "@/shell/types.ts";
 import { type ListModel, type ListReportSpec, runListReport } from "./listReport.ts";
 import type { CardRow } from "./ReportCard.tsx";
 
+/** The quiet line under the button of a dated list page when a reply holds no records. */
+export const NO_RECORDS_IN_RANGE = "No records for this range";
+
 const status: CardRow = { label: "STATUS", field: "status", coloured: true };
 
 /** The dated report: the agent's transactions between two days. */
 export const datedReport: ListReportSpec = {
   title: "Recharge Report",
   fields: [
-    { id: "datetorpt", kind: "date", label: "From Date", shownLabel: true },
-    { id: "dateformrpt", kind: "date", label: "To Date", shownLabel: true },
+    { id: "datetorpt", kind: "date", role: "from" },
+    { id: "dateformrpt", kind: "date", role: "to" },
   ],
   button: "GET REPORT",
+  emptyText: NO_RECORDS_IN_RANGE,
   overlay: "ten-loading",
   result: "ten",
   path: endpoints.lastTransactions,
@@ -38,6 +42,7 @@ export const numberSearch: ListReportSpec = {
   title: "SEARCH NUMBER",
   fields: [{ id: "numb", kind: "number", placeholder: "Search Number" }],
   button: "SHOW",
+  emptyText: "No records for this number",
   overlay: "sr-loading",
   result: "sss",
   path: endpoints.searchByNumber,
@@ -57,10 +62,11 @@ export const numberSearch: ListReportSpec = {
 export const memberReport: ListReportSpec = {
   title: "MEMBER REPORT",
   fields: [
-    { id: "dateto4", kind: "date", label: "From date" },
-    { id: "dateform4", kind: "date", label: "To date" },
+    { id: "dateto4", kind: "date", role: "from" },
+    { id: "dateform4", kind: "date", role: "to" },
   ],
   button: "SHOW",
+  emptyText: NO_RECORDS_IN_RANGE,
   overlay: "mem-loading",
   result: "member_rpt",
   path: endpoints.memberReports,
@@ -85,8 +91,8 @@ export const memberReport: ListReportSpec = {
 export const paymentReport: ListReportSpec = {
   title: "CREDIT REPORT",
   fields: [
-    { id: "dateto3", kind: "date", label: "From date" },
-    { id: "dateform3", kind: "date", label: "To date" },
+    { id: "dateto3", kind: "date", role: "from" },
+    { id: "dateform3", kind: "date", role: "to" },
     {
       id: "statuses",
       kind: "select",
@@ -98,6 +104,7 @@ export const paymentReport: ListReportSpec = {
     },
   ],
   button: "SHOW",
+  emptyText: NO_RECORDS_IN_RANGE,
   overlay: "cre-loading",
   result: "credit",
   path: endpoints.debitReport,
@@ -120,10 +127,11 @@ export const paymentReport: ListReportSpec = {
 export const viewPayment: ListReportSpec = {
   title: "PAYMENT REQUEST",
   fields: [
-    { id: "dateto2", kind: "date", label: "To date" },
-    { id: "dateform2", kind: "date", label: "From date" },
+    { id: "dateto2", kind: "date", role: "to" },
+    { id: "dateform2", kind: "date", role: "from" },
   ],
   button: "SHOW",
+  emptyText: NO_RECORDS_IN_RANGE,
   overlay: "pay-loading",
   result: "v_payment",
   path: endpoints.purchase,

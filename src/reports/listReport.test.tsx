@@ -312,3 +312,39 @@ describe("list pages", () => {
     await waitFor(() => expect(cards("ten")).toHaveLength(1));
   });
 });
+
+describe("a reply with no records", () => {
+  const quietLine = () => document.querySelector(".report-none")?.textContent;
+
+  it("says so under the button, keeps the earlier cards, and the next reply takes the line away", async () => {
+    const replies: unknown[] = [[txn], [], { status: "1" }, [], [{ ...txn, id: "9" }]];
+    const app = await startApp({
+      record: DEMO_RECORD,
+      server: (r) => (r.path === "/api/v1/10-transaction" ? replies.shift() : {}),
+    });
+    await app.openTile("Report", "Recharge Report");
+    const press = async (line: string, firstId: string) => {
+      const before = app.sent("/api/v1/10-transaction").length;
+      fireEvent.click(screen.getByRole("button", { name: "GET REPORT" }));
+      await waitFor(() => expect(app.sent("/api/v1/10-transaction")).toHaveLength(before + 1));
+      await waitFor(() => expect(document.getElementById("ten-loading")?.hidden).toBe(true));
+      expect(quietLine()).toBe(line);
+      expect(cards("ten").map((c) => c[0]?.[1])).toEqual([firstId]);
+    };
+    expect(quietLine()).toBe("");
+    await press("", "7");
+    await press("No records for this range", "7");
+    await press("", "7");
+    await press("No records for this range", "7");
+    await press("", "9");
+  });
+
+  it.each([
+    ["Mobile Search", "SEARCH NUMBER", "SHOW", "No records for this number"],
+    ["Payment Report", "CREDIT REPORT", "SHOW", "No records for this range"],
+  ])("%s says %j", async (tile, title, button, line) => {
+    await startApp({ record: DEMO_RECORD, server: () => [] }).then((app) => app.openTile(tile, title));
+    fireEvent.click(screen.getByRole("button", { name: button }));
+    await waitFor(() => expect(quietLine()).toBe(line));
+  });
+});

@@ -4,11 +4,12 @@ import type { Params } from "@/server/encodeQuery.ts";
 import { failureText, records } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { Option } from "@/ui/fields.tsx";
+import type { DateRole } from "./DateRange.tsx";
 import type { CardRow, ReplyRecord } from "./ReportCard.tsx";
 
-/** A filter field of a list page. A date's `label` is shown above it when `shownLabel`, else only named. */
+/** A filter field of a list page. A date field is labelled by what it stands for on its page. */
 export type FilterField =
-  | { id: string; kind: "date"; label: string; shownLabel?: boolean }
+  | { id: string; kind: "date"; role: DateRole }
   | { id: string; kind: "number"; placeholder: string }
   | { id: string; kind: "select"; label: string; options: readonly Option[] };
 
@@ -17,6 +18,8 @@ export interface ListReportSpec {
   title: string;
   fields: readonly FilterField[];
   button: string;
+  /** the quiet line under the button after a reply that holds no records */
+  emptyText: string;
   overlay: string;
   result: string;
   path: string;
@@ -39,6 +42,8 @@ export function createListModel(spec: ListReportSpec) {
     loading: signal(false),
     /** the records on view, replaced as a whole by each reply that holds records */
     result: signal<readonly ReplyRecord[]>([]),
+    /** the last reply was an empty list: the page says so until the next reply */
+    empty: signal(false),
   };
 }
 
@@ -52,7 +57,7 @@ function fieldValue(spec: ListReportSpec, model: ListModel, id: string): string 
 /**
  * The list-report procedure: the overlay goes up, the request leaves with the fields as they stand
  * (nothing is checked), and a reply holding records replaces the cards on view. An empty list or any other
- * reply leaves the earlier cards where they are.
+ * reply leaves the earlier cards where they are; after an empty list the page says that nothing was found.
  */
 export async function runListReport(spec: ListReportSpec, model: ListModel, op: Op): Promise<void> {
   model.loading.value = true;
@@ -64,6 +69,7 @@ export async function runListReport(spec: ListReportSpec, model: ListModel, op: 
   ];
   const reply = await op.request(spec.path, params);
   model.loading.value = false;
+  model.empty.value = reply.ok && Array.isArray(reply.body) && reply.body.length === 0;
   if (!reply.ok) {
     await op.alert(failureText(reply));
     return;
