@@ -46,16 +46,21 @@ describe("sandbox registration", () => {
   });
 
   it.each([
-    ["the demo distributor", "101", 101, "8100000001"],
-    ["a retailer", "102", 0, "8100000002"],
-    ["an agent of another company", "103", 0, "8100000003"],
-    ["an unknown id", "9999", 0, "8100000004"],
-    ["no number", "x", 0, "8100000005"],
-  ])("takes %s as parent only when it is a distributor of the company", async (_, parent, expected, mobile) => {
-    const email = `${mobile}@example.com`;
-    expect((await register({ mobile, email, parent_id: parent })).status).toBe("success");
-    expect(agentByUsername(sandbox.db, mobile)?.parent_id).toBe(expected);
-  });
+    ["the demo distributor", "101", "8100000001"],
+    ["a retailer", "102", "8100000002"],
+    ["an agent of another company", "103", "8100000003"],
+    ["an unknown id", "9999", "8100000004"],
+    ["no number", "x", "8100000005"],
+  ])(
+    "registers with no parent when the request names %s: no one joins a downline uninvited",
+    async (_, parent, mobile) => {
+      const email = `${mobile}@example.com`;
+      expect((await register({ mobile, email, parent_id: parent })).status).toBe("success");
+      expect(agentByUsername(sandbox.db, mobile)?.parent_id).toBe(0);
+      const downline = await fetch(`${sandbox.url}/transfer-list-app?username=9000000002&password=demo%40123`);
+      expect(((await downline.json()) as { mobile: string }[]).map((m) => m.mobile)).not.toContain(mobile);
+    },
+  );
 
   it.each([
     [

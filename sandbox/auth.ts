@@ -1,7 +1,8 @@
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type Database from "better-sqlite3";
-import type { FastifyReply, FastifyRequest } from "fastify";
 import type { Query } from "./area.ts";
+import { clearFailures, isLocked, LOCKED_MESSAGE, recordFailure } from "./loginLockout.ts";
+import { NOBODY_HASH, verifyPassword } from "./passwords.ts";
+import { VerifiedPairs } from "./verifiedPairs.ts";
 
 export interface AgentRow {
   id: number;
@@ -19,19 +20,7 @@ export interface AgentRow {
   joined_at: string;
 }
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
-  return `scrypt$${salt.toString("hex")}$${hash.toString("hex")}`;
-}
-
-export function verifyPassword(password: string, stored: string): boolean {
-  const [kind, saltHex, hashHex] = stored.split("$");
-  if (kind !== "scrypt" || !saltHex || !hashHex) return false;
-  const expected = Buffer.from(hashHex, "hex");
-  const actual = scryptSync(password, Buffer.from(saltHex, "hex"), expected.length);
-  return timingSafeEqual(actual, expected);
-}
+export const BAD_LOGIN = "Invalid username or password";
 
 export function agentByUsername(db: Database.Database, username: string | undefined): AgentRow | undefined {
   if (!username) return undefined;
@@ -42,30 +31,77 @@ export function agentById(db: Database.Database, id: number): AgentRow | undefin
   return db.prepare("SELECT * FROM agents WHERE id = ?").get(id) as AgentRow | undefined;
 }
 
-/** The agent named by the request's credential pair (`username`, `password`), or undefined. */
-export function checkCredentials(db: Database.Database, query: Query): AgentRow | undefined {
-  const agent = agentByUsername(db, query.username);
-  if (!agent || query.password === undefined) return undefined;
-  return verifyPassword(query.password, agent.password_hash) ? agent : undefined;
+/** The agent of a credential pair, or the text that refuses the pair. */
+export type CredentialCheck = { agent: AgentRow; refusal?: undefined } | { agent?: undefined; refusal: string };
+
+interface CredentialState {
+  pairs: VerifiedPairs;
+  /** the check in progress for each user name; the next one waits for it */
+  checking: Map<string, Promise<CredentialCheck>>;
 }
 
-const SESSION_COOKIE = "sandbox_session";
-
-/** Opens a session for the agent and sets it as an HttpOnly, SameSite=Strict cookie. */
-export function openSession(db: Database.Database, reply: FastifyReply, agentId: number): void {
-  const token = randomBytes(24).toString("base64url");
-  db.prepare("INSERT INTO sessions (token, agent_id, created_at) VALUES (?, ?, datetime('now'))").run(token, agentId);
-  reply.header("set-cookie", `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Strict`);
+// each database (each sandbox) has its own agents, so its own verified pairs
+const states = new WeakMap<Database.Database, CredentialState>();
+function stateOf(db: Database.Database): CredentialState {
+  let state = states.get(db);
+  if (!state) {
+    state = { pairs: new VerifiedPairs(), checking: new Map() };
+    states.set(db, state);
+  }
+  return state;
 }
 
-/** The agent whose session cookie the request carries, or undefined. */
-export function sessionAgent(db: Database.Database, request: FastifyRequest): AgentRow | undefined {
-  const cookie = request.headers.cookie ?? "";
-  const match = cookie.split(/;\s*/).find((c) => c.startsWith(`${SESSION_COOKIE}=`));
-  if (!match) return undefined;
-  const token = match.slice(SESSION_COOKIE.length + 1);
-  const row = db.prepare("SELECT agent_id FROM sessions WHERE token = ?").get(token) as
-    | { agent_id: number }
-    | undefined;
-  return row ? agentById(db, row.agent_id) : undefined;
+/** A pair verified a moment ago whose agent still has the hash it was verified against. */
+function recentlyVerified(db: Database.Database, username: string, password: string): AgentRow | undefined {
+  const entry = stateOf(db).pairs.find(username, password);
+  if (!entry) return undefined;
+  const agent = agentById(db, entry.agentId);
+  return agent && agent.username === username && agent.password_hash === entry.passwordHash ? agent : undefined;
+}
+
+async function verify(db: Database.Database, username: string, password: string): Promise<CredentialCheck> {
+  if (isLocked(db, username)) return { refusal: LOCKED_MESSAGE };
+  const known = recentlyVerified(db, username, password);
+  if (known) return { agent: known };
+  const agent = agentByUsername(db, username);
+  // an unknown user name costs the same hash as a known one
+  const matches = await verifyPassword(password, agent?.password_hash ?? NOBODY_HASH);
+  if (agent && matches) {
+    clearFailures(db, username);
+    stateOf(db).pairs.remember(username, password, agent.id, agent.password_hash);
+    return { agent };
+  }
+  return { refusal: recordFailure(db, username) ? LOCKED_MESSAGE : BAD_LOGIN };
+}
+
+/**
+ * The agent named by the request's credential pair (`username`, `password`). The checks of one user name run
+ * one after another, so that requests sent together cannot make more guesses than the lockout allows, and
+ * those after the first find the pair already verified.
+ */
+export async function checkCredentials(db: Database.Database, query: Query): Promise<CredentialCheck> {
+  const { username, password } = query;
+  if (!username || password === undefined) return { refusal: BAD_LOGIN };
+  if (!isLocked(db, username)) {
+    const known = recentlyVerified(db, username, password);
+    if (known) {
+      clearFailures(db, username);
+      return { agent: known };
+    }
+  }
+  const { checking } = stateOf(db);
+  const before = checking.get(username);
+  const task = () => verify(db, username, password);
+  const run = (before ?? Promise.resolve()).then(task, task);
+  checking.set(username, run);
+  try {
+    return await run;
+  } finally {
+    if (checking.get(username) === run) checking.delete(username);
+  }
+}
+
+/** Ends every verified pair of an agent whose password has changed. */
+export function forgetVerifiedPairs(db: Database.Database, agentId: number): void {
+  stateOf(db).pairs.forget(agentId);
 }

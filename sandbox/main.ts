@@ -2,7 +2,7 @@ import { rmSync } from "node:fs";
 import { resolve } from "node:path";
 import { demoAgents } from "./areas/agents.ts";
 import { demoRemitters } from "./areas/money.ts";
-import { settingsFromEnv, startSandbox } from "./server.ts";
+import { demoPasswordText, settingsFromEnv, startSandbox } from "./server.ts";
 
 // A fresh, seeded database at every start unless SANDBOX_DB names one to keep.
 const dbPath = process.env.SANDBOX_DB ?? resolve(".sandbox-data", "sandbox.db");
@@ -20,7 +20,7 @@ const sandbox = await startSandbox({
 
 const own = sandbox.settings.companyId;
 console.log(`\nSandbox platform server and app: ${sandbox.url}\n`);
-console.log(`Demo logins (password for all: ${sandbox.settings.demoPassword}):`);
+console.log(`Demo logins (password for all: ${demoPasswordText(sandbox.settings)}):`);
 for (const a of demoAgents) {
   const company = a.company === "own" ? own : own - 1;
   console.log(

@@ -206,6 +206,11 @@ describe("summaries", () => {
 });
 
 describe("access", () => {
+  // nine wrong passwords in a row lock the retailer's user name, which the tests below log in with
+  afterAll(() => {
+    sandbox.db.exec("DELETE FROM login_failures");
+  });
+
   it.each([
     "/api/v1/report",
     "/api/v1/10-transaction",

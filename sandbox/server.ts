@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import fastifyCookie from "@fastify/cookie";
 import fastifyStatic from "@fastify/static";
 import Database from "better-sqlite3";
 import Fastify, { type FastifyInstance } from "fastify";
@@ -38,6 +39,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
 
 export const defaultSettings: SandboxSettings = { companyId: 126, demoPassword: "demo@123", otp: "123456" };
 
+/** The demo password as a start-up banner tells it: a password set in the environment is not printed. */
+export function demoPasswordText(settings: SandboxSettings): string {
+  return settings.demoPassword === defaultSettings.demoPassword
+    ? defaultSettings.demoPassword
+    : "as set in SANDBOX_DEMO_PASSWORD";
+}
+
 /**
  * Parses a query string into name → first value. The app sends %20 for a blank and %2B for a plus; a bare "+"
  * reads as a blank, as in HTML forms.
@@ -71,20 +79,54 @@ export async function loadAreas(): Promise<SandboxArea[]> {
   return areas.sort((a, b) => (a.order ?? 50) - (b.order ?? 50) || a.name.localeCompare(b.name));
 }
 
+/**
+ * Marks a database whose schema and seed are complete: the seed's transaction writes it last, so a start that
+ * was killed while seeding leaves a database without it, which the next start seeds afresh.
+ */
+const SEEDED_VERSION = 1;
+
+/**
+ * Keeps each prepared statement for the next request that prepares the same text: compiling one costs more
+ * than running it, and a recharge runs a dozen. Sound because the areas neither iterate a statement while
+ * preparing it again nor change one's result mode (`pluck`, `raw`, `expand`).
+ */
+function reusePreparedStatements(db: Database.Database): void {
+  const prepare = db.prepare.bind(db);
+  const prepared = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = prepared.get(source);
+    if (!statement) {
+      statement = prepare(source);
+      prepared.set(source, statement);
+    }
+    return statement;
+  }) as Database.Database["prepare"];
+}
+
 /** Opens (and on first use creates and seeds) the sandbox database. */
 export function openDatabase(path: string, areas: SandboxArea[], settings: SandboxSettings): Database.Database {
   if (path !== ":memory:") mkdirSync(dirname(resolve(path)), { recursive: true });
-  const fresh = path === ":memory:" || !existsSync(path);
   const db = new Database(path);
   db.pragma("journal_mode = WAL");
+  // a commit is on disk before its reply leaves: the ledger must not lose a debit that the agent was told of
+  db.pragma("synchronous = FULL");
   db.pragma("foreign_keys = ON");
-  for (const area of areas) db.exec(area.schema);
-  if (fresh) {
-    const ctx: AreaContext = { db, settings };
-    db.transaction(() => {
-      for (const area of areas) area.seed?.(ctx);
-    })();
+  const version = db.pragma("user_version", { simple: true });
+  const empty = !db.prepare("SELECT 1 FROM sqlite_schema LIMIT 1").get();
+  if (version !== SEEDED_VERSION && !empty) {
+    db.close();
+    throw new Error(
+      `${path} is not a database of this sandbox, or one from an older version: delete it, or name another file in SANDBOX_DB.`,
+    );
   }
+  reusePreparedStatements(db);
+  const ctx: AreaContext = { db, settings };
+  db.transaction(() => {
+    for (const area of areas) db.exec(area.schema);
+    if (version === SEEDED_VERSION) return;
+    for (const area of areas) area.seed?.(ctx);
+    db.pragma(`user_version = ${SEEDED_VERSION}`);
+  })();
   return db;
 }
 
@@ -94,7 +136,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const db = openDatabase(options.dbPath ?? ":memory:", areas, settings);
   // no logger: the credential pair travels in the query string, which must never reach a log
   // a parameter sent twice keeps its first value, so every handler sees plain texts
-  const app = Fastify({ logger: false, routerOptions: { querystringParser: firstValues } });
+  // no HEAD route beside each GET: a GET here may move money, and HEAD must not
+  const app = Fastify({ logger: false, exposeHeadRoutes: false, routerOptions: { querystringParser: firstValues } });
+  await app.register(fastifyCookie);
   const ctx: AreaContext = { db, settings };
   for (const area of areas) area.routes(app, ctx);
   options.extraRoutes?.(app);

@@ -2,7 +2,7 @@
 // whose proxy sends every platform request to it.
 import { createServer } from "vite";
 import { demoAgents } from "../sandbox/areas/agents.ts";
-import { settingsFromEnv, startSandbox } from "../sandbox/server.ts";
+import { demoPasswordText, settingsFromEnv, startSandbox } from "../sandbox/server.ts";
 
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
 const sandbox = await startSandbox({ port, settings: settingsFromEnv() }).catch((error: NodeJS.ErrnoException) => {
@@ -21,7 +21,7 @@ console.log("App with hot reload:");
 vite.printUrls();
 
 const own = sandbox.settings.companyId;
-console.log(`\nDemo logins (password for all: ${sandbox.settings.demoPassword}):`);
+console.log(`\nDemo logins (password for all: ${demoPasswordText(sandbox.settings)}):`);
 for (const agent of demoAgents) {
   const company = agent.company === "own" ? own : own - 1;
   const services = agent.recharge ? "" : ", recharge and money services off";

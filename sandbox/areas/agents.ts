@@ -1,6 +1,9 @@
 import type { SandboxArea } from "../area.ts";
-import { checkCredentials, hashPassword, openSession } from "../auth.ts";
+import { checkCredentials } from "../auth.ts";
+import { lockoutSchema } from "../loginLockout.ts";
 import { nowText, rupees } from "../money.ts";
+import { hashPasswordSync } from "../passwords.ts";
+import { openSession, sessionSchema } from "../sessions.ts";
 
 /** Demo accounts: README lists them. Balances in paise. */
 export const demoAgents = [
@@ -73,18 +76,15 @@ const area: SandboxArea = {
       balance INTEGER NOT NULL DEFAULT 0 CHECK (balance >= 0),
       joined_at TEXT NOT NULL
     );
-    CREATE TABLE IF NOT EXISTS sessions (
-      token TEXT PRIMARY KEY,
-      agent_id INTEGER NOT NULL REFERENCES agents(id),
-      created_at TEXT NOT NULL
-    );
+    ${sessionSchema}
+    ${lockoutSchema}
     CREATE TABLE IF NOT EXISTS news (id INTEGER PRIMARY KEY, company_id INTEGER NOT NULL, text TEXT NOT NULL);
   `,
   seed({ db, settings }) {
     const insert = db.prepare(`INSERT INTO agents
       (id, username, password_hash, name, email, userfile, role, company_id, recharge, money, parent_id, balance, joined_at)
       VALUES (@id, @username, @hash, @name, @email, @userfile, @role, @company_id, @recharge, @money, @parent, @balance, @joined)`);
-    const hash = hashPassword(settings.demoPassword);
+    const hash = hashPasswordSync(settings.demoPassword);
     for (const a of demoAgents) {
       insert.run({
         ...a,
@@ -102,9 +102,9 @@ const area: SandboxArea = {
   routes(app, { db }) {
     app.get("/api/v1/login", async (request, reply) => {
       const query = request.query as Record<string, string | undefined>;
-      const agent = checkCredentials(db, query);
-      if (!agent) return { status: "1", message: "Invalid username or password" };
-      openSession(db, reply, agent.id);
+      const { agent, refusal } = await checkCredentials(db, query);
+      if (!agent) return { status: "1", message: refusal };
+      openSession(db, request, reply, agent.id);
       const news = db.prepare("SELECT text FROM news WHERE company_id = ? ORDER BY id").all(agent.company_id) as {
         text: string;
       }[];

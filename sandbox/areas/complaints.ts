@@ -17,8 +17,8 @@ const area: SandboxArea = {
   routes(app, { db }) {
     app.get("/app/save_complaints", async (request) => {
       const query = request.query as Query;
-      const agent = checkCredentials(db, query);
-      if (!agent) return { status: 0, message: "Invalid username or password" };
+      const { agent, refusal } = await checkCredentials(db, query);
+      if (!agent) return { status: 0, message: refusal };
       const subject = query.subject ?? "";
       const message = query.message ?? "";
       if (subject === "" || message === "") return { status: 0, message: "Subject and message are required" };

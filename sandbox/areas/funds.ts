@@ -1,9 +1,10 @@
 import { randomInt } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { Query, SandboxArea } from "../area.ts";
-import { type AgentRow, agentByUsername, checkCredentials, hashPassword } from "../auth.ts";
+import { type AgentRow, agentByUsername, checkCredentials } from "../auth.ts";
 import { credit, debit, newTxid, Refusal } from "../ledger.ts";
 import { nowText, parseRupees, rupees } from "../money.ts";
+import { hashPassword } from "../passwords.ts";
 
 /** The company's bank accounts that agents pay into, seeded for the app's own company. */
 export const companyBanks = [
@@ -37,8 +38,6 @@ const RETAILER_ROLE = 7;
 const PAYMENT_RECORDED = 3;
 const PAYMENT_REFUSED = 2;
 const NOT_SIGNED_IN = 0;
-
-const BAD_LOGIN = "Invalid username or password";
 
 /** A password for a new retailer: ten letters and digits that cannot be mistaken for one another. */
 const PASSWORD_ALPHABET = "abcdefghjkmnpqrstuvwxyzACDEFGHJKLMNPQRSTUVWXYZ23456789";
@@ -97,14 +96,14 @@ const area: SandboxArea = {
       }[];
 
     app.get("/get-bank-api", async (request) => {
-      const agent = checkCredentials(db, request.query as Query);
-      if (!agent) return { status: "1", message: BAD_LOGIN };
+      const { agent, refusal } = await checkCredentials(db, request.query as Query);
+      if (!agent) return { status: "1", message: refusal };
       return banksOf(agent.company_id).map((b) => ({ id: String(b.id), bank: b.bank }));
     });
 
     app.get("/api/v1/app-bank-list2", async (request) => {
-      const agent = checkCredentials(db, request.query as Query);
-      if (!agent) return { status: "1", message: BAD_LOGIN };
+      const { agent, refusal } = await checkCredentials(db, request.query as Query);
+      if (!agent) return { status: "1", message: refusal };
       return banksOf(agent.company_id).map((b) => ({
         bank: b.bank,
         bank_account_name: b.account_name,
@@ -115,8 +114,8 @@ const area: SandboxArea = {
 
     app.get("/fund-req", async (request) => {
       const query = request.query as Query;
-      const agent = checkCredentials(db, query);
-      if (!agent) return { status_id: NOT_SIGNED_IN, message: BAD_LOGIN };
+      const { agent, refusal } = await checkCredentials(db, query);
+      if (!agent) return { status_id: NOT_SIGNED_IN, message: refusal };
       const amount = parseRupees(query.amount);
       if (amount === null || amount <= 0) return { status_id: PAYMENT_REFUSED, message: "Enter the amount paid" };
       const mode = text(query, "pmethod");
@@ -132,8 +131,8 @@ const area: SandboxArea = {
     });
 
     app.get("/transfer-list-app", async (request) => {
-      const agent = checkCredentials(db, request.query as Query);
-      if (!agent) return { status: "1", message: BAD_LOGIN };
+      const { agent, refusal } = await checkCredentials(db, request.query as Query);
+      if (!agent) return { status: "1", message: refusal };
       return downline(db, agent).map((m) => ({
         id: String(m.id),
         name: m.name,
@@ -144,8 +143,8 @@ const area: SandboxArea = {
 
     app.get("/send-money-app", async (request) => {
       const query = request.query as Query;
-      const agent = checkCredentials(db, query);
-      if (!agent) return { success: "failure", message: BAD_LOGIN };
+      const { agent, refusal } = await checkCredentials(db, query);
+      if (!agent) return { success: "failure", message: refusal };
       // the member must be one of the signed-in agent's own, whatever id the request names
       const member = downline(db, agent).find((m) => String(m.id) === query.user_id);
       if (!member) return { success: "failure", message: "This member is not in your downline" };
@@ -168,8 +167,8 @@ const area: SandboxArea = {
 
     app.get("/api/v1/app-add-member", async (request) => {
       const query = request.query as Query;
-      const agent = checkCredentials(db, query);
-      if (!agent) return { status: "failure", message: BAD_LOGIN };
+      const { agent, refusal } = await checkCredentials(db, query);
+      if (!agent) return { status: "failure", message: refusal };
       if (agent.role >= RETAILER_ROLE) return { status: "failure", message: "Only a distributor can create retailers" };
       // the new member goes under the signed-in agent; a request naming another parent is refused
       if (text(query, "parent_id") !== String(agent.id)) {
@@ -181,19 +180,22 @@ const area: SandboxArea = {
       if (!title || !mobile || !email) return { status: "failure", message: "Name, mobile and e-mail are required" };
       if (!/^\d{10}$/.test(mobile)) return { status: "failure", message: "Enter a 10-digit mobile number" };
       if (!/^[^\s@]+@[^\s@]+$/.test(email)) return { status: "failure", message: "Enter a valid e-mail address" };
+      const password = newMemberPassword();
+      // hashed before the checks below, so that nothing else runs between them and the insert
+      const passwordHash = await hashPassword(password);
       if (agentByUsername(db, mobile))
         return { status: "failure", message: "This mobile number is already registered" };
-      if (db.prepare("SELECT 1 FROM agents WHERE email = ?").get(email)) {
+      // e-mail addresses are told apart without regard to case, as registration does
+      if (db.prepare("SELECT 1 FROM agents WHERE lower(email) = lower(?)").get(email)) {
         return { status: "failure", message: "This e-mail address is already registered" };
       }
-      const password = newMemberPassword();
       db.transaction(() => {
         const info = db
           .prepare(
             `INSERT INTO agents (username, password_hash, name, email, userfile, role, company_id, recharge, money, parent_id, balance, joined_at)
              VALUES (?, ?, ?, ?, NULL, ?, ?, 1, 1, ?, 0, ?)`,
           )
-          .run(mobile, hashPassword(password), title, email, RETAILER_ROLE, agent.company_id, agent.id, nowText());
+          .run(mobile, passwordHash, title, email, RETAILER_ROLE, agent.company_id, agent.id, nowText());
         db.prepare(
           "INSERT INTO member_details (agent_id, pan, aadhar, address, shop, created_by) VALUES (?, ?, ?, ?, ?, ?)",
         ).run(

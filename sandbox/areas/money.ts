@@ -2,9 +2,10 @@ import { timingSafeEqual } from "node:crypto";
 import type Database from "better-sqlite3";
 import { banks } from "../../shared/banks.ts";
 import type { FastifyInstance, FastifyReply, FastifyRequest, SandboxArea } from "../area.ts";
-import { type AgentRow, sessionAgent } from "../auth.ts";
+import type { AgentRow } from "../auth.ts";
 import { debit, newTxid, Refusal, recordTransaction } from "../ledger.ts";
 import { nowText, parseRupees, rupees } from "../money.ts";
+import { sessionAgent } from "../sessions.ts";
 
 /**
  * Domestic money transfer: remitters (walk-in customers known by their mobile number), their enrolment
@@ -125,7 +126,7 @@ function remitterData(r: RemitterRow) {
 
 /** Refuses a request without a session, or one that names another agent than the session's. */
 async function authorise(request: FastifyRequest, reply: FastifyReply, db: Database.Database) {
-  const agent = sessionAgent(db, request);
+  const agent = sessionAgent(db, request, reply);
   if (!agent) {
     return reply.code(401).send({ status: "1", message: "Please log in again." });
   }

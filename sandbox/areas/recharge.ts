@@ -99,7 +99,8 @@ const area: SandboxArea = {
   routes(app, { db }) {
     app.get("/api/v1/service-app-u-p", async (request) => {
       const query = request.query as Query;
-      if (!checkCredentials(db, query)) return refuse("Invalid username or password");
+      const { refusal } = await checkCredentials(db, query);
+      if (refusal) return refuse(refusal);
       const serviceId = Number(query.service_id);
       return db
         .prepare("SELECT id, provider_name FROM operators WHERE service_id = ? ORDER BY id")
@@ -117,8 +118,8 @@ const area: SandboxArea = {
 
     app.get("/api/v1/recharge", async (request) => {
       const query = request.query as Query;
-      const agent = checkCredentials(db, query);
-      if (!agent) return refuse("Invalid username or password");
+      const { agent, refusal } = await checkCredentials(db, query);
+      if (!agent) return refuse(refusal);
       if (query.company_id !== String(agent.company_id)) return refuse("Invalid company");
       // the app gates these too; the platform does not rely on it
       if (agent.recharge !== 1) return refuse("Your recharge service is deactivate.");

@@ -4,8 +4,6 @@ import { type AgentRow, checkCredentials } from "../auth.ts";
 import { newTxid } from "../ledger.ts";
 import { nowText, rupees } from "../money.ts";
 
-const BAD_LOGIN = { status: "1", message: "Invalid username or password" };
-
 /** How many of the latest transactions the last-transactions report gives. */
 const LATEST = 10;
 
@@ -112,8 +110,8 @@ function report(
 ) {
   app.get(path, async (request) => {
     const query = request.query as Query;
-    const agent = checkCredentials(db, query);
-    return agent ? handler(agent, query) : BAD_LOGIN;
+    const { agent, refusal } = await checkCredentials(db, query);
+    return agent ? handler(agent, query) : { status: "1", message: refusal };
   });
 }
 
