@@ -1,6 +1,6 @@
 import { X } from "lucide-preact";
 import { useEffect, useRef } from "preact/hooks";
-import { useScreen, WaitOverlay } from "@/shell/ScreenView.tsx";
+import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
 import { TextField } from "@/ui/fields.tsx";
 import { type CreateRetailerModel, create_user } from "./createRetailer.ts";
@@ -23,12 +23,9 @@ const FIELDS: ReadonlyArray<readonly [label: string, id: string, key: FieldKey, 
 ];
 
 export function CreateRetailerDialog({ model, screen }: PageProps<CreateRetailerModel>) {
-  const shell = useScreen();
   const box = useRef<HTMLDivElement>(null);
   // a tap outside the box or on its close mark dismisses it, unless a request is out
-  const close = screen.tap(() => {
-    shell.dialog.value = null;
-  });
+  const close = screen.tap((op) => op.pop());
   useEffect(() => {
     box.current?.querySelector("input")?.focus();
   }, []);

@@ -3,7 +3,7 @@ import { numericFieldText } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import { field, records, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-import { fillOptions, type Option } from "@/ui/fields.tsx";
+import { fillOptions, type Option } from "@/ui/options.ts";
 
 export function createFundTransferModel() {
   return {

@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
 import { failureText, field, records, statusIs, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-import { fillOptions, type Option } from "@/ui/fields.tsx";
+import { fillOptions, type Option } from "@/ui/options.ts";
 
 /** The payment modes offered, in this order; 4 and 5 are not offered. */
 export const PAYMENT_MODES: readonly Option[] = [

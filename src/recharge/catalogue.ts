@@ -1,7 +1,7 @@
 import { endpoints } from "@/server/endpoints.ts";
 import { records, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-import { fillOptions } from "@/ui/fields.tsx";
+import { fillOptions } from "@/ui/options.ts";
 import type { ServiceModel } from "./model.ts";
 import type { Service } from "./services.ts";
 

@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import type { Option } from "@/ui/fields.tsx";
+import type { Option } from "@/ui/options.ts";
 
 /** One service page: what is typed, the operator drop-down and whether the wait overlay is up. */
 export function createServiceModel() {

@@ -2,7 +2,7 @@ import { textOf } from "@/server/reply.ts";
 import { definePage, type PageProps } from "@/shell/types.ts";
 import { statusClass } from "./format.ts";
 import { createLastModel, customersCrtl, type LastModel } from "./lastTransactions.ts";
-import type { ReplyRecord } from "./ReportCard.tsx";
+import type { ReplyRecord } from "./listReport.ts";
 
 const nbsp = "\u00a0";
 

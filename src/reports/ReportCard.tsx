@@ -3,15 +3,7 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import { textOf } from "@/server/reply.ts";
 import { statusClass } from "./format.ts";
 import { inSlices } from "./inSlices.ts";
-
-/** One row of a report card: its label and the reply field it shows; `coloured` rows take the status colour. */
-export interface CardRow {
-  label: string;
-  field: string;
-  coloured?: boolean;
-}
-
-export type ReplyRecord = Record<string, unknown>;
+import type { CardRow, ReplyRecord } from "./listReport.ts";
 
 /** The records on view, replaced as a whole by each reply that holds records. */
 export type CardList = Signal<readonly ReplyRecord[]>;

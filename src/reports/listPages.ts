@@ -1,7 +1,7 @@
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import type { CardRow } from "./listReport.ts";
 import { type ListModel, type ListReportSpec, runListReport } from "./listReport.ts";
-import type { CardRow } from "./ReportCard.tsx";
 
 /** The quiet line under the button of a dated list page when a reply holds no records. */
 export const NO_RECORDS_IN_RANGE = "No records for this range";

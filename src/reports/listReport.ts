@@ -3,9 +3,17 @@ import { numericFieldText } from "@/record/numeric.ts";
 import type { Params } from "@/server/encodeQuery.ts";
 import { failureText, records } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-import type { Option } from "@/ui/fields.tsx";
+import type { Option } from "@/ui/options.ts";
 import type { DateRole } from "./DateRange.tsx";
-import type { CardRow, ReplyRecord } from "./ReportCard.tsx";
+
+/** One row of a report card: its label and the reply field it shows; `coloured` rows take the status colour. */
+export interface CardRow {
+  label: string;
+  field: string;
+  coloured?: boolean;
+}
+
+export type ReplyRecord = Record<string, unknown>;
 
 /** A filter field of a list page. A date field is labelled by what it stands for on its page. */
 export type FilterField =

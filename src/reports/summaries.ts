@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
 import { failureText, records } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-import type { ReplyRecord } from "./ReportCard.tsx";
+import type { ReplyRecord } from "./listReport.ts";
 
 export const DATES_MISSING = "Please Select Fromdate & todate..";
 

@@ -17,6 +17,12 @@ export interface Pushed {
   id: number;
 }
 
+/** The result dialog on view; `keepOverRestart` lets it outlive the next screen switch (once). */
+export interface ShownResult {
+  word: ResultWord;
+  keepOverRestart: boolean;
+}
+
 /** What every screen shares: the queue, the transport, the record and the way to switch screens. */
 export interface ShellServices {
   queue: EventQueue;
@@ -28,7 +34,7 @@ export interface ShellServices {
   stopWaitingAfterMs: number;
   record: AgentRecord;
   switchTo(kind: ScreenKind): void;
-  result: Signal<{ word: ResultWord; id: number } | null>;
+  result: Signal<ShownResult | null>;
   pages: Signal<ReadonlyMap<string, PageDef<unknown>>>;
 }
 
@@ -190,7 +196,7 @@ export class Screen implements ScreenApi {
       },
       result(word, options) {
         if (!alive()) return;
-        services.result.value = { word, id: options?.keepOverRestart ? -1 : screen.id };
+        services.result.value = { word, keepOverRestart: options?.keepOverRestart ?? false };
       },
       homeRestart() {
         if (alive()) services.switchTo("home");
@@ -208,7 +214,8 @@ export class Screen implements ScreenApi {
         else screen.pushed.value = entry;
       },
       pop() {
-        screen.pushed.value = null;
+        if (screen.dialog.value) screen.dialog.value = null;
+        else screen.pushed.value = null;
       },
       fork(operation, options) {
         return new Promise<void>((resolve) => {

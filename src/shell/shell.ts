@@ -4,8 +4,8 @@ import type { Platform } from "@/platform/types.ts";
 import { AgentRecord } from "@/record/agentRecord.ts";
 import { fetchTransport, type Transport } from "@/server/reply.ts";
 import { EventQueue } from "./eventQueue.ts";
-import { Screen, type ShellServices } from "./screen.ts";
-import type { PageDef, ResultWord, ScreenKind } from "./types.ts";
+import { Screen, type ShellServices, type ShownResult } from "./screen.ts";
+import type { PageDef, ScreenKind } from "./types.ts";
 
 export interface ShellOptions {
   platform: Platform;
@@ -26,7 +26,7 @@ export class Shell {
   readonly queue = new EventQueue();
   readonly record: AgentRecord;
   readonly screen = signal<Screen>();
-  readonly result = signal<{ word: ResultWord; id: number } | null>(null);
+  readonly result = signal<ShownResult | null>(null);
   readonly pages = signal<ReadonlyMap<string, PageDef<unknown>>>(new Map());
   private readonly services: ShellServices;
 
@@ -53,9 +53,8 @@ export class Shell {
   switchTo(kind: ScreenKind): void {
     this.screen.value?.discard();
     const result = this.result.value;
-    // a result dialog opened to outlive the restart stays; every other dialog goes with its screen
-    if (result && result.id !== -1) this.result.value = null;
-    if (result?.id === -1) this.result.value = { ...result, id: 0 };
+    // a result dialog opened to outlive the restart stays over the next screen only; every other goes with its screen
+    this.result.value = result?.keepOverRestart ? { ...result, keepOverRestart: false } : null;
     this.screen.value = new Screen(kind, this.services);
     if (kind === "home" || kind === "logout" || kind === "login") this.options.platform.back.hold();
   }

@@ -40,6 +40,7 @@ export interface Op {
   switchTo(kind: ScreenKind): void;
   /** Pushes a page (or opens a dialog page) over the bottom page of this screen. */
   push<M>(page: PageDef<M>, model?: M): void;
+  /** Closes the page on top: the dialog page if one is open, else the pushed page. */
   pop(): void;
   /**
    * Starts an operation of its own inside this event; resolves as soon as it has sent its request or ended.

@@ -1,5 +1,6 @@
 import type { Signal } from "@preact/signals";
 import type { ComponentChildren, JSX } from "preact";
+import type { Option } from "./options.ts";
 
 interface FieldProps {
   id: string;
@@ -131,11 +132,6 @@ export function DateField(props: FieldProps) {
   );
 }
 
-export interface Option {
-  value: string;
-  label: string;
-}
-
 /** A drop-down whose options are replaced as a whole; `selected` holds the chosen option's value. */
 export function Select(props: {
   id: string;
@@ -166,10 +162,4 @@ export function Select(props: {
       </select>
     </Labelled>
   );
-}
-
-/** Replaces a drop-down's options and selects the first, as a list reply does. */
-export function fillOptions(options: Signal<readonly Option[]>, selected: Signal<string>, next: readonly Option[]) {
-  options.value = next;
-  selected.value = next[0]?.value ?? "";
 }

@@ -1,0 +1,21 @@
+import { isPlainObject, type Reply } from "./reply.ts";
+
+/*
+ * Shared pieces of the wire modules (`<area>/wire.ts`): each reader turns a Reply into an outcome of its
+ * own, and every outcome type includes NoReply for a request that came back with nothing to act on.
+ */
+
+export type Failure = Extract<Reply, { ok: false }>;
+
+/** A request that came back with nothing to act on: the failure, for the text the agent is told. */
+export type NoReply = { kind: "noReply"; failure: Failure };
+
+/** The JSON object that a reply holds, or null when it holds none (a failure, or JSON of another shape). */
+export function objectOf(reply: Reply): Record<string, unknown> | null {
+  return reply.ok && isPlainObject(reply.body) ? reply.body : null;
+}
+
+/** A reply without an object to read: as it failed, or as unreadable when its body is JSON of another shape. */
+export function noReply(reply: Reply): NoReply {
+  return { kind: "noReply", failure: reply.ok ? { ok: false, failure: "json", text: reply.text } : reply };
+}
