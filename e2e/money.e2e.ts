@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { demoAccounts, demoRemitters } from "../sandbox/areas/money.ts";
 import { expect, login, requestsTo, test } from "./fixtures.ts";
 
@@ -228,4 +228,70 @@ test("the sandbox refuses a transfer without a session, or naming another agent"
   const otherAgent = await page.request.get(`/app/epay/transaction?${query}`);
   expect(otherAgent.status()).toBe(403);
   expect(agentBalance()).toBe(before);
+});
+
+test("a bank-details or account-name failure that comes after Back does not pop up over the home page", async ({
+  page,
+}) => {
+  await login(page, RETAILER);
+  const held: Route[] = [];
+  const hold = (route: Route) => void held.push(route);
+  await page.route("**/app/epay/get_bank_detail?*", hold);
+  await page.route("**/app/epay/account_name_info?*", hold);
+
+  // the bank details are still out when the agent leaves; they then fail
+  await openMoneyTransfer(page);
+  await enterRemitter(page, demoRemitters.noBeneficiaries);
+  await page.locator("#service_id").selectOption("SBIN");
+  await expect.poll(() => held.length).toBe(1);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.locator("#naam")).toBeVisible();
+  await held[0]?.abort("internetdisconnected");
+
+  // the account-name check is still out when the agent leaves; the server then refuses it
+  await page.unroute("**/app/epay/get_bank_detail?*");
+  await openMoneyTransfer(page);
+  await enterRemitter(page, demoRemitters.noBeneficiaries);
+  await page.locator("#service_id").selectOption("SBIN");
+  await expect(page.locator("#bnv")).toBeVisible();
+  await page.getByPlaceholder("Bank Account Number").fill("123456789012");
+  await page.getByRole("button", { name: "Verify Now" }).click();
+  await expect.poll(() => held.length).toBe(2);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.locator("#naam")).toBeVisible();
+  await held[1]?.fulfill({ json: { status: 1, message: "Account not found at the chosen bank" } });
+
+  await page.waitForTimeout(300);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  // the home page still takes taps
+  await openMoneyTransfer(page);
+  await expect(page.locator("#number")).toHaveValue("");
+});
+
+test("replies that say nothing usable: the page's own texts, never raw JSON; a transfer without a readable reply is not known", async ({
+  page,
+}) => {
+  await login(page, RETAILER);
+  await openMoneyTransfer(page);
+  await enterRemitter(page, demoRemitters.noBeneficiaries);
+  await page.route("**/app/epay/add_beneficiary?*", (route) =>
+    route.fulfill({ json: { response_status_id: 1, message: { value: "Account created" } } }),
+  );
+  await page.locator("#service_id").selectOption("SBIN");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await closeAlert(page, "The beneficiary could not be added.");
+  await expect(page.locator("#msgs .notice-box.failure")).toContainText("The beneficiary could not be added.");
+  await expect(page.locator("#msgs")).not.toContainText("{");
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await openMoneyTransfer(page);
+  await enterRemitter(page, demoRemitters.verified);
+  const card = page.locator("#response article", { hasText: "SURESH KUMAR" });
+  await expect(card).toBeVisible();
+  await page.route("**/app/epay/transaction?*", (route) => route.fulfill({ json: "success" }));
+  await card.getByPlaceholder("Enter Amount").fill("500");
+  await card.getByRole("button", { name: "Send Now" }).click();
+  await closeAlert(page, /not known whether the transfer was made/);
+  await expect(card.getByRole("button", { name: "Send Now" })).toBeEnabled();
+  await expect(page.getByRole("heading", { name: "MONEY TRANSFER" })).toBeVisible();
 });

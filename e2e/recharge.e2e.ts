@@ -279,3 +279,21 @@ test("the six pages: titles, placeholders, buttons, disclaimer and field order",
     await expect(page.locator("#naam")).toBeVisible();
   }
 });
+
+test("a refusal whose message is not text shows the page's own text; a reply that is not an object is not a verdict", async ({
+  page,
+}) => {
+  await login(page, "9000000001");
+  const replies = [{ status: "failure", message: false }, ["success"]];
+  await page.route("**/api/v1/recharge?*", (route) => route.fulfill({ json: replies.shift() }));
+  await openService(page, "Mobile", "PREPAID", "company");
+  await page.locator("#number").fill("9876543210");
+  await page.locator("#amount").fill("20");
+  await page.locator("#m_bt").click();
+  await dismiss(page, "Recharge failed. Please try again.");
+  await page.locator("#m_bt").click();
+  await expect(page.getByRole("alertdialog")).toContainText("the result of this recharge is not known");
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "PREPAID" })).toBeVisible();
+  await expect(page.locator("#amount")).toHaveValue("20");
+});

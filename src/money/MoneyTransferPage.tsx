@@ -9,8 +9,6 @@ import {
   addBeneficiary,
   deleteBeneficiary,
   fetchBankDetails,
-  IMPS,
-  NEFT,
   showBeneficiaryForm,
   verifyAccountName,
 } from "./beneficiaries.ts";
@@ -18,6 +16,7 @@ import { type Card, type MoneyModel, SECTION_IDS, type Section } from "./model.t
 import { NoticeBox } from "./NoticeBox.tsx";
 import { checkRemitter, confirmOtp, enrolRemitter } from "./remitter.ts";
 import { sendTransfer } from "./transfer.ts";
+import { IMPS, NEFT } from "./wire.ts";
 import "@/styles/money.css";
 
 function Row(props: { section: Section; page: MoneyModel; children: ComponentChildren; class?: string }) {

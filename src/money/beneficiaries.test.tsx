@@ -13,7 +13,7 @@ import {
   TWO_CARDS,
   withCards,
 } from "@/test/moneyPage.ts";
-import { recipientEntries } from "./beneficiaries.ts";
+import { recipientEntries } from "./wire.ts";
 
 const names = () =>
   [...byId("response").querySelectorAll("article")].map((c) => c.querySelector("dd:nth-of-type(2)")?.textContent);
@@ -22,6 +22,20 @@ function chooseBank(value: string) {
   const select = byId<HTMLSelectElement>("service_id");
   select.value = value;
   fireEvent.change(select);
+}
+
+/** The beneficiary form of a remitter without beneficiaries, its rows shown by the bank chosen. */
+async function atForm(routes: Record<string, unknown>) {
+  const app = await openMoney({
+    [paths.check]: { status: 0, message: "No recepients found" },
+    [paths.bank]: { data: { ifsc_status: 2 } },
+    ...routes,
+  });
+  enterNumber("9800000002");
+  await waitFor(() => expect(shown("ben_frm")).toBe(true));
+  chooseBank("ICIC");
+  await waitFor(() => expect(shown("bnv")).toBe(true));
+  return app;
 }
 
 describe("beneficiary list", () => {
@@ -166,19 +180,6 @@ describe("adding a beneficiary", () => {
     expect(shown("money-loading")).toBe(false);
   });
 
-  async function atForm(routes: Record<string, unknown>) {
-    const app = await openMoney({
-      [paths.check]: { status: 0, message: "No recepients found" },
-      [paths.bank]: { data: { ifsc_status: 2 } },
-      ...routes,
-    });
-    enterNumber("9800000002");
-    await waitFor(() => expect(shown("ben_frm")).toBe(true));
-    chooseBank("ICIC");
-    await waitFor(() => expect(shown("bnv")).toBe(true));
-    return app;
-  }
-
   it("Verify Now with an empty account number is refused", async () => {
     const app = await atForm({});
     press("Verify Now");
@@ -297,5 +298,58 @@ describe("deleting a beneficiary", () => {
     await waitFor(() => expect(app.sent(paths.list)).toHaveLength(2));
     expect(app.sent(paths.del)[0]?.query).toBe("mobile_number=9800000001&beneficiary_id=12&_token=");
     expect(byId("msgs").querySelector(`.notice-box.${kind}`)?.textContent).toBe(`×${reply.message}`);
+  });
+});
+
+describe("a reply for the page the agent left", () => {
+  async function leaveWhileOut(path: string, start: () => Promise<void>) {
+    const held = deferred();
+    const app = await openMoney({
+      [paths.check]: { status: 0, message: "No recepients found" },
+      [paths.bank]: { data: { ifsc_status: 2 } },
+      [path]: () => held.promise,
+    });
+    enterNumber("9800000002");
+    await waitFor(() => expect(shown("ben_frm")).toBe(true));
+    await start();
+    await waitFor(() => expect(app.sent(path)).toHaveLength(1));
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "MONEY TRANSFER" })).toBeNull());
+    return { app, held };
+  }
+
+  const chooseIcici = async () => chooseBank("ICIC");
+  const verify = async () => {
+    chooseBank("ICIC");
+    await waitFor(() => expect(shown("bnv")).toBe(true));
+    fill("bank_account", "123");
+    press("Verify Now");
+  };
+
+  it.each([
+    ["bank details, no reply", paths.bank, chooseIcici, { failure: "transport" }],
+    ["bank details, an HTTP error", paths.bank, chooseIcici, { failure: "http" }],
+    ["account-name check, no reply", paths.name, verify, { failure: "transport" }],
+    ["account-name check, a refusal", paths.name, verify, { status: 1, message: "Account not found" }],
+  ])("%s after Back: no alert over the home page, which still works", async (_, path, start, reply) => {
+    const { app, held } = await leaveWhileOut(path, start);
+    held.resolve(reply);
+    await settle();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    await app.openTile("Money Transfer", "MONEY TRANSFER");
+    expect(shown("ben_frm")).toBe(false);
+  });
+});
+
+describe("server messages that are not text", () => {
+  it.each([
+    ["an object", { value: "Account created" }],
+    ["false", false],
+    ["a long number", 12345678901234567000],
+  ])("a refused add whose message is %s shows the page's own text", async (_, message) => {
+    const app = await atForm({ [paths.add]: { response_status_id: 1, message } });
+    press("Continue");
+    await app.ok("The beneficiary could not be added.");
+    expect(byId("msgs").textContent).toBe("×The beneficiary could not be added.");
   });
 });

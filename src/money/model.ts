@@ -1,6 +1,7 @@
 import { type Signal, signal } from "@preact/signals";
 import { numericFieldText, readNumber } from "@/record/numeric.ts";
 import { BANK_PLACEHOLDER } from "./banks.ts";
+import type { Beneficiary } from "./wire.ts";
 
 /**
  * The sections and rows of the money transfer page that operations show and hide, by name, with the
@@ -39,11 +40,7 @@ export interface Notice {
 }
 
 /** One beneficiary card: the record's values, fixed when the card is built, and the card's own inputs. */
-export interface Card {
-  id: string;
-  name: string;
-  account: string;
-  ifsc: string;
+export interface Card extends Beneficiary {
   /** the mode drop-down: "2" IMPS (first), "1" NEFT */
   mode: Signal<string>;
   amount: Signal<string>;
@@ -102,18 +99,3 @@ export function readRemitterNumber(page: MoneyModel): string {
 export function isCheckable(mobile: string): boolean {
   return mobile.length === 10 && Number.isFinite(readNumber(mobile));
 }
-
-/** A reply field equal to the number n: that number, or a text that reads as it (an empty text reads as 0). */
-export function equalsNumber(value: unknown, n: number): boolean {
-  if (typeof value === "number") return value === n;
-  if (typeof value === "string") return readNumber(value) === n;
-  return false;
-}
-
-/** A reply field that is exactly the text given, letter case included. */
-export function isText(value: unknown, text: string): boolean {
-  return typeof value === "string" && value === text;
-}
-
-/** the reply of a remitter without beneficiaries, to the check and to the list */
-export const NO_RECIPIENTS = "No recepients found";

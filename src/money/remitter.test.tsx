@@ -155,6 +155,27 @@ describe("remitter check", () => {
     expect(await app.alertText()).toMatch(/could not be reached/);
     expect(shown("money-loading")).toBe(false);
   });
+
+  it.each([
+    ["a list", [{ status: 0 }]],
+    ["a text", "No recepients found"],
+    ["a number", 5],
+  ])("a JSON body that is %s is not read as any answer: the overlay goes and the agent is told", async (_, body) => {
+    const app = await openMoney({ [paths.check]: body });
+    enterNumber("9800000001");
+    expect(await app.alertText()).toMatch(/could not be read/);
+    await app.ok();
+    expect(shown("money-loading")).toBe(false);
+    for (const id of ["ben_frm", "registration", "otp_frm", "tbl"]) expect(shown(id), id).toBe(false);
+  });
+
+  it("a reply of no known kind whose message is not text leaves the message area empty", async () => {
+    await openMoney({ [paths.check]: { status: 1, message: { value: "Account created" } } });
+    enterNumber("9800000001");
+    await waitFor(() => expect(shown("money-loading")).toBe(false));
+    await settle();
+    expect(byId("msgs").textContent).toBe("");
+  });
 });
 
 // the alert helper of a test that has no app at hand
@@ -268,6 +289,16 @@ describe("OTP confirmation", () => {
   it.each([
     ["another message", { message: "Invalid OTP" }, "Invalid OTP"],
     ["no message at all", {}, "The OTP could not be confirmed. Please try again."],
+    [
+      "a message that is an object",
+      { message: { value: "Account created" } },
+      "The OTP could not be confirmed. Please try again.",
+    ],
+    [
+      "a message that is a number",
+      { message: 12345678901234567000 },
+      "The OTP could not be confirmed. Please try again.",
+    ],
   ])("%s: a failure notice and the same text in an alert; the section stays", async (_, reply, text) => {
     const app = await atOtp({ [paths.otp]: reply });
     fill("otpval", "000000");

@@ -46,9 +46,10 @@ describe("transfer", () => {
     ["Success in other letter case", { status: "Success", message: "Done" }, true],
     ["failure in other letter case", { status: "failure", message: "Odd" }, true],
     ["pending", { status: "pending", message: "Pending at bank" }, true],
+    ["a message that is not text", { status: "Failure", message: { value: "Done" } }, false],
   ])("%s: the server's message, then %s", async (_, reply, restarts) => {
     const app = await send(reply);
-    await app.ok(reply.message);
+    await app.ok(typeof reply.message === "string" ? reply.message : "The server sent no message about this transfer.");
     if (restarts) {
       await waitFor(() => expect(screen.queryByRole("heading", { name: "MONEY TRANSFER" })).toBeNull());
       expect(document.getElementById("naam")).not.toBeNull();
@@ -68,8 +69,13 @@ describe("transfer", () => {
     expect(app.sent(paths.transfer)[0]?.get("amount")).toBe("");
   });
 
-  it("a transport failure restores the button and says the outcome is unknown", async () => {
-    const app = await send({ failure: "transport" });
+  it.each([
+    ["a transport failure", { failure: "transport" }],
+    ["an HTTP error saying success", { failure: "http", text: '{"status":"success"}' }],
+    ["a body that is a list", [{ status: "success" }]],
+    ["a body that is a text", "success"],
+  ])("%s restores the button and says the outcome is unknown", async (_, reply) => {
+    const app = await send(reply);
     expect(await app.alertText()).toMatch(/not known whether the transfer was made/);
     await app.ok();
     expect([sendButton().textContent, sendButton().disabled]).toEqual(["Send Now", false]);

@@ -216,6 +216,12 @@ describe("recharge submission", () => {
     ["a status of another case", { status: "Success", message: "Case matters" }, "Case matters"],
     ["a refusal without a message", { status: "failure" }, "Recharge failed. Please try again."],
     ["no status at all", { message: "What?" }, "What?"],
+    [
+      "a message that is an object",
+      { status: "failure", message: { value: "Done" } },
+      "Recharge failed. Please try again.",
+    ],
+    ["a message that is false", { status: "failure", message: false }, "Recharge failed. Please try again."],
   ])("mobile page, %s: the message in an alert, the page kept", async (_, reply, text) => {
     const app = await openMobile(platform(reply));
     fill("9876543210", "20");
@@ -252,6 +258,7 @@ describe("recharge submission", () => {
     ["a transport failure", { failure: "transport" }],
     ["an HTTP error", { failure: "http" }],
     ["a body that is not JSON", { raw: "<html>busy</html>" }],
+    ["a JSON body that is not an object", ["success"]],
   ])("%s: the overlay goes, the button comes back and the agent is told", async (_, reply) => {
     const app = await openMobile(platform(reply));
     fill("9876543210", "20");

@@ -1,10 +1,10 @@
 import { numericFieldText, readNumber } from "@/record/numeric.ts";
 import { rechargeRefusal } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { field, statusIs, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { ServiceModel } from "./model.ts";
 import type { Service } from "./services.ts";
+import { readRechargeVerdict, rechargeParams } from "./wire.ts";
 
 export const CHECK_AMOUNT = "check recharge amount.";
 export const BLANK_FIELDS = "number and amount should not blank";
@@ -28,10 +28,7 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
     return;
   }
   page.loading.value = true;
-  const [{ username, password }, companyId] = await Promise.all([
-    op.record.credentialPair(),
-    op.record.get("company_id_rem"),
-  ]);
+  const companyId = await op.record.get("company_id_rem");
   const number = numericFieldText(page.number.value);
   const amount = numericFieldText(page.amount.value);
   const company = page.operator.value;
@@ -46,25 +43,23 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
     page.loading.value = false;
     return;
   }
-  const reply = await op.request(endpoints.recharge, [
-    ["username", username],
-    ["password", password],
-    ["number", number],
-    ["amount", amount],
-    ["company", company],
-    ["company_id", companyId ?? ""],
-  ]);
+  // the agent hears how it ended even after leaving the page: the money may have moved
+  const reply = await op.requestAsAgent(
+    endpoints.recharge,
+    rechargeParams({ number, amount, company, companyId: companyId ?? "" }),
+    { tellAfterLeaving: true },
+  );
   page.loading.value = false;
-  if (!reply.ok) {
+  const verdict = readRechargeVerdict(reply);
+  if (verdict.kind === "unknown") {
     await op.alert(UNREACHABLE);
     return;
   }
-  const status = field(reply.body, "status");
-  if (statusIs(status, "success") || statusIs(status, "pending")) {
+  if (verdict.kind === "accepted") {
     await op.alert(SUBMITTED);
     op.homeRestart();
     return;
   }
-  if (service.refusal === "message") await op.alert(textOf(field(reply.body, "message")) || REFUSED);
+  if (service.refusal === "message") await op.alert(verdict.message || REFUSED);
   else op.result("FAILED");
 }
