@@ -1,5 +1,6 @@
 import { readNumber } from "@/record/numeric.ts";
 import type { Params } from "@/server/encodeQuery.ts";
+import { type NoReply, noReply, objectOf } from "@/server/outcome.ts";
 import { field, isPlainObject, messageText, type Reply, textOf } from "@/server/reply.ts";
 
 /*
@@ -7,19 +8,6 @@ import { field, isPlainObject, messageText, type Reply, textOf } from "@/server/
  * agent's password; `_token` is always sent, empty, as the app holds no value for it. Texts in replies
  * are compared exactly, letter case included.
  */
-
-/** A request that came back with nothing to act on: the failure, for the text the agent is told. */
-export type NoReply = { kind: "noReply"; failure: Extract<Reply, { ok: false }> };
-
-/** The JSON object that these requests answer with, or null when the reply holds none. */
-function objectOf(reply: Reply): Record<string, unknown> | null {
-  return reply.ok && isPlainObject(reply.body) ? reply.body : null;
-}
-
-/** A reply without an object to read: as it failed, or as unreadable when its body is JSON of another shape. */
-function noReply(reply: Reply): NoReply {
-  return { kind: "noReply", failure: reply.ok ? { ok: false, failure: "json", text: reply.text } : reply };
-}
 
 /** A reply field equal to the number n: that number, or a text that reads as it (an empty text reads as 0). */
 function equalsNumber(value: unknown, n: number): boolean {
