@@ -295,3 +295,25 @@ test("replies that say nothing usable: the page's own texts, never raw JSON; a t
   await expect(card.getByRole("button", { name: "Send Now" })).toBeEnabled();
   await expect(page.getByRole("heading", { name: "MONEY TRANSFER" })).toBeVisible();
 });
+
+test("a transfer the platform never answers: Stop waiting after 10 s, the outcome is not known, nothing resent", async ({
+  page,
+}) => {
+  await login(page, RETAILER);
+  await openMoneyTransfer(page);
+  await enterRemitter(page, demoRemitters.verified);
+  const card = page.locator("#response article", { hasText: "SURESH KUMAR" });
+  await expect(card).toBeVisible();
+  const transfers = requestsTo(page, "/app/epay/transaction");
+  await page.route("**/app/epay/transaction?*", () => {}); // never answered
+  await card.getByPlaceholder("Enter Amount").fill("500");
+  await card.getByRole("button", { name: "Send Now" }).click();
+  const stop = page.locator("#money-loading").getByRole("button", { name: "Stop waiting" });
+  await expect(stop).toBeVisible({ timeout: 12_000 });
+  await stop.click();
+  await closeAlert(page, /not known whether the transfer was made/);
+  await expect(page.locator("#money-loading")).toBeHidden();
+  await expect(card.getByRole("button", { name: "Send Now" })).toBeEnabled();
+  await page.waitForTimeout(300);
+  expect(transfers).toHaveLength(1);
+});

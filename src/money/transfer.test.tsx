@@ -81,4 +81,20 @@ describe("transfer", () => {
     expect([sendButton().textContent, sendButton().disabled]).toEqual(["Send Now", false]);
     expect(byId("money-loading").hidden).toBe(true);
   });
+
+  it("a transfer the server never answers: Stop waiting says the outcome is unknown and sends nothing again", async () => {
+    const app = await withCards({ [paths.transfer]: () => new Promise(() => {}) }, undefined, {
+      stopWaitingAfterMs: 60,
+    });
+    await waitFor(() => expect(document.getElementById("test_12")).not.toBeNull());
+    type(byId("test_12"), "500");
+    fireEvent.click(sendButton());
+    fireEvent.click(await screen.findByRole("button", { name: "Stop waiting" }));
+    expect(await app.alertText()).toMatch(/not known whether the transfer was made/);
+    await app.ok();
+    expect([sendButton().textContent, sendButton().disabled]).toEqual(["Send Now", false]);
+    expect(byId("test_12").value).toBe("500");
+    await settle();
+    expect(app.sent(paths.transfer)).toHaveLength(1);
+  });
 });

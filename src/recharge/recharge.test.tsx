@@ -271,6 +271,24 @@ describe("recharge submission", () => {
     expect(onHomePage()).toBe(false);
   });
 
+  it("a recharge the platform never answers: Stop waiting says the result is not known and sends nothing again", async () => {
+    const app = await startApp({
+      record: DEMO_RECORD,
+      server: platform(new Promise(() => {})),
+      stopWaitingAfterMs: 60,
+    });
+    await app.openTile("Mobile", "PREPAID");
+    await waitFor(() => expect(el<HTMLSelectElement>("company").options).toHaveLength(3));
+    fill("9876543210", "20");
+    tap("m_bt");
+    fireEvent.click(await screen.findByRole("button", { name: "Stop waiting" }));
+    expect(await app.alertText()).toMatch(/result of this recharge is not known/);
+    await app.ok();
+    expect([el("loading").hidden, el("m_bt").hidden]).toEqual([true, false]);
+    expect(el("amount").value).toBe("20");
+    expect(app.sent("/api/v1/recharge")).toHaveLength(1);
+  });
+
   it("while the request runs the overlay covers the page: a second tap sends nothing", async () => {
     const held = deferred();
     const app = await openMobile(platform(held.promise));

@@ -32,9 +32,13 @@ export const paths = {
   transfer: "/app/epay/transaction",
 } as const;
 
-/** The app on the money transfer page, its server answering by `routes` (which a test may change). */
-export async function openMoney(routes: Routes, record = DEMO_RECORD) {
+/**
+ * The app on the money transfer page, its server answering by `routes` (which a test may change); `waits`
+ * shortens the app's waits for tests of what happens when they run out.
+ */
+export async function openMoney(routes: Routes, record = DEMO_RECORD, waits: { stopWaitingAfterMs?: number } = {}) {
   const app = await startApp({
+    ...waits,
     record,
     server: (r: SentRequest) => {
       const answer = routes[r.path];
@@ -74,8 +78,12 @@ export function settle() {
 }
 
 /** A known remitter's list on the page: the check, then the list reply. */
-export async function withCards(routes: Routes, list: unknown = TWO_CARDS) {
-  const app = await openMoney({ [paths.check]: KNOWN, [paths.list]: list, ...routes });
+export async function withCards(
+  routes: Routes,
+  list: unknown = TWO_CARDS,
+  waits: { stopWaitingAfterMs?: number } = {},
+) {
+  const app = await openMoney({ [paths.check]: KNOWN, [paths.list]: list, ...routes }, DEMO_RECORD, waits);
   enterNumber("9800000001");
   await waitFor(() => expect(shown("tbl")).toBe(true));
   return app;
