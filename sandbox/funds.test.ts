@@ -121,7 +121,7 @@ describe("sandbox funds", () => {
     ["a zero amount", { user_id: "102", amount: "0" }],
     ["an empty amount", { user_id: "102", amount: "" }],
     ["a negative amount", { user_id: "102", amount: "-10" }],
-    ["more than the balance", { user_id: "102", amount: "99999999" }],
+    ["more than the balance", { user_id: "102", amount: "999999" }],
   ])("refuses a transfer to %s with success 'failure', moving nothing", async (_, params) => {
     const before = [balance(DISTRIBUTOR), balance(RETAILER), balance(OTHER_COMPANY)];
     const body = await get("/send-money-app", DISTRIBUTOR, { remark: "", ...params });

@@ -1,13 +1,32 @@
 /**
  * Balances and amounts are kept in paise (whole numbers) so that no sum drifts.
- * `parseRupees` reads an amount as the app sends it; null when it is not a plain decimal amount.
+ * `parseRupees` reads an amount as the app sends it: a plain decimal with at most two places and at most
+ * twelve digits before the point, so that every amount it gives is an exact whole number of paise;
+ * null for anything else.
  */
+const PLAIN_AMOUNT = /^(\d{1,12})?(?:\.(\d{1,2}))?$/;
+
 export function parseRupees(text: string | undefined): number | null {
-  if (text === undefined) return null;
-  const t = text.trim();
-  if (!/^\d+(\.\d{1,2})?$|^\.\d{1,2}$/.test(t)) return null;
-  const [whole = "0", frac = ""] = t.split(".");
-  return Number(whole || "0") * 100 + Number(`${frac}00`.slice(0, 2));
+  const match = PLAIN_AMOUNT.exec(text?.trim() ?? "");
+  if (!match || (match[1] === undefined && match[2] === undefined)) return null;
+  return Number(match[1] ?? "0") * 100 + Number(`${match[2] ?? ""}00`.slice(0, 2));
+}
+
+/** What one kind of operation takes: the least and the most, in paise, and its reply to an unreadable amount. */
+export interface AmountRule {
+  min: number;
+  max: number;
+  invalid: string;
+}
+
+/** The amount in paise, or the text that refuses it. */
+export function checkAmount(text: string | undefined, rule: AmountRule): { paise: number } | { refusal: string } {
+  const paise = parseRupees(text);
+  if (paise === null || paise <= 0) return { refusal: rule.invalid };
+  if (paise < rule.min || paise > rule.max) {
+    return { refusal: `Enter an amount from Rs. ${rupees(rule.min)} to Rs. ${rupees(rule.max)}` };
+  }
+  return { paise };
 }
 
 /** paise → "1234.50" */

@@ -141,7 +141,7 @@ describe("recharge", () => {
     ["an amount that is not one", { amount: "1e3" }, "Invalid amount"],
     ["a zero amount", { amount: "0" }, "Invalid amount"],
     ["a number with letters", { number: "98765x" }, "Invalid number"],
-    ["more than the balance", { amount: "5000000" }, "Insufficient balance"],
+    ["more than the balance", { amount: "500000" }, "Insufficient balance"],
     ["the deactivated retailer", { username: "9000000004" }, "Your recharge service is deactivate."],
   ])("refuses %s with a message and debits nothing", async (_, params, message) => {
     const before = sandbox.db.prepare("SELECT id, balance FROM agents ORDER BY id").all();

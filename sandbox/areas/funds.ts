@@ -3,7 +3,7 @@ import type Database from "better-sqlite3";
 import type { Query, SandboxArea } from "../area.ts";
 import { type AgentRow, agentByUsername, checkCredentials } from "../auth.ts";
 import { credit, debit, newTxid, Refusal } from "../ledger.ts";
-import { nowText, parseRupees, rupees } from "../money.ts";
+import { type AmountRule, checkAmount, nowText, rupees } from "../money.ts";
 import { hashPassword } from "../passwords.ts";
 
 /** The company's bank accounts that agents pay into, seeded for the app's own company. */
@@ -30,6 +30,11 @@ export const companyBanks = [
 
 /** The payment modes a payment request may name (the app offers these and no others). */
 const PAYMENT_MODES = new Set(["0", "1", "2", "3", "6"]);
+
+/** a payment request: Rs. 1 to Rs. 1,00,00,000 */
+const PAYMENT_AMOUNT: AmountRule = { min: 100, max: 1_000_000_000, invalid: "Enter the amount paid" };
+/** a transfer to a member: Rs. 1 to Rs. 10,00,000 */
+const TRANSFER_AMOUNT: AmountRule = { min: 100, max: 100_000_000, invalid: "Enter an amount above zero" };
 
 /** Role code of a retailer; distributors (and the roles above them) have lower codes. */
 const RETAILER_ROLE = 7;
@@ -116,8 +121,9 @@ const area: SandboxArea = {
       const query = request.query as Query;
       const { agent, refusal } = await checkCredentials(db, query);
       if (!agent) return { status_id: NOT_SIGNED_IN, message: refusal };
-      const amount = parseRupees(query.amount);
-      if (amount === null || amount <= 0) return { status_id: PAYMENT_REFUSED, message: "Enter the amount paid" };
+      const checked = checkAmount(query.amount, PAYMENT_AMOUNT);
+      if ("refusal" in checked) return { status_id: PAYMENT_REFUSED, message: checked.refusal };
+      const amount = checked.paise;
       const mode = text(query, "pmethod");
       if (!PAYMENT_MODES.has(mode)) return { status_id: PAYMENT_REFUSED, message: "Choose the mode of payment" };
       const account = banksOf(agent.company_id).find((b) => String(b.id) === query.netbank_id);
@@ -148,8 +154,9 @@ const area: SandboxArea = {
       // the member must be one of the signed-in agent's own, whatever id the request names
       const member = downline(db, agent).find((m) => String(m.id) === query.user_id);
       if (!member) return { success: "failure", message: "This member is not in your downline" };
-      const amount = parseRupees(query.amount);
-      if (amount === null || amount <= 0) return { success: "failure", message: "Enter an amount above zero" };
+      const checked = checkAmount(query.amount, TRANSFER_AMOUNT);
+      if ("refusal" in checked) return { success: "failure", message: checked.refusal };
+      const amount = checked.paise;
       const remark = text(query, "remark").trim();
       const ref = newTxid("FT");
       try {

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, SandboxArea } from 
 import type { AgentRow } from "../auth.ts";
 import { debit, newTxid, Refusal, recordTransaction } from "../ledger.ts";
 import { nowText, parseRupees, rupees } from "../money.ts";
+import { sentByOwnPage } from "../sameOrigin.ts";
 import { sessionAgent } from "../sessions.ts";
 
 /**
@@ -44,6 +45,8 @@ const CHANNEL_LIMIT = 2500000;
 const MINIMUM_AMOUNT = 10000;
 const OTP_VALID_MS = 60 * 60 * 1000;
 const OTP_ATTEMPTS = 5;
+const OTP_LOCK_MS = 30 * 60 * 1000;
+const TOO_MANY_OTPS = "Too many wrong OTPs. Try again in 30 minutes.";
 export const REPEAT_WINDOW_MS = 2 * 60 * 1000;
 const BELOW_MINIMUM = "The total transaction amount can not less than Rs.100";
 const MONEY_OFF = "Your money service is deactivate.";
@@ -59,18 +62,21 @@ const CHANNELS: Record<string, { name: "NEFT" | "IMPS"; column: "neft_remaining"
 };
 
 interface RemitterRow {
+  company_id: number;
   mobile: string;
   name: string;
   kyc: number;
   confirmed: number;
   otp_sent_ms: number | null;
   otp_failures: number;
+  otp_failed_ms: number | null;
   neft_remaining: number;
   imps_remaining: number;
 }
 
 interface BeneficiaryRow {
   id: number;
+  company_id: number;
   remitter_mobile: string;
   name: string;
   account: string;
@@ -97,15 +103,18 @@ function otpMatches(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function remitter(db: Database.Database, mobile: string | undefined): RemitterRow | undefined {
+/** A remitter of the agent's company: each company enrols its own, and sees no other's. */
+function remitter(db: Database.Database, company: number, mobile: string | undefined): RemitterRow | undefined {
   if (!mobile) return undefined;
-  return db.prepare("SELECT * FROM remitters WHERE mobile = ?").get(mobile) as RemitterRow | undefined;
+  return db.prepare("SELECT * FROM remitters WHERE company_id = ? AND mobile = ?").get(company, mobile) as
+    | RemitterRow
+    | undefined;
 }
 
-function beneficiariesOf(db: Database.Database, mobile: string): BeneficiaryRow[] {
+function beneficiariesOf(db: Database.Database, company: number, mobile: string): BeneficiaryRow[] {
   return db
-    .prepare("SELECT * FROM beneficiaries WHERE remitter_mobile = ? AND deleted = 0 ORDER BY id")
-    .all(mobile) as BeneficiaryRow[];
+    .prepare("SELECT * FROM beneficiaries WHERE company_id = ? AND remitter_mobile = ? AND deleted = 0 ORDER BY id")
+    .all(company, mobile) as BeneficiaryRow[];
 }
 
 function limits(r: RemitterRow) {
@@ -124,8 +133,40 @@ function remitterData(r: RemitterRow) {
   };
 }
 
-/** Refuses a request without a session, or one that names another agent than the session's. */
+/**
+ * How each endpoint refuses an agent whose money service is off, in the shape of its own replies, so that
+ * the page shows the text.
+ */
+const MONEY_OFF_REPLIES: Record<string, object> = {
+  "/varification": { status: "1", message: MONEY_OFF, data: null },
+  "/add_sender": { success: "", message: MONEY_OFF },
+  "/sender_verificaiton": { message: MONEY_OFF },
+  "/get_all_beneficiary": { status: "1", message: MONEY_OFF },
+  "/get_bank_detail": { status: "1", message: MONEY_OFF, data: { ifsc_status: 0 } },
+  "/account_name_info": { status: "1", message: MONEY_OFF },
+  "/add_beneficiary": { response_status_id: 1, message: MONEY_OFF },
+  "/delete_beneficiary": { error_code: 1, message: MONEY_OFF },
+  "/transaction": { status: "Failure", message: MONEY_OFF },
+};
+
+/** The endpoints that change something: a page of another origin must not make the browser call them. */
+const CHANGES_STATE = new Set([
+  "/add_sender",
+  "/sender_verificaiton",
+  "/add_beneficiary",
+  "/delete_beneficiary",
+  "/transaction",
+]);
+
+/**
+ * Refuses a request without a session, one that names another agent than the session's, one of an agent
+ * whose money service is off, and a state-changing one that another site's page made the browser send.
+ */
 async function authorise(request: FastifyRequest, reply: FastifyReply, db: Database.Database) {
+  const endpoint = (request.routeOptions.url ?? "").replace(/^\/app\/epay/, "");
+  if (CHANGES_STATE.has(endpoint) && !sentByOwnPage(request)) {
+    return reply.code(403).send({ status: "1", message: "This request did not come from the app." });
+  }
   const agent = sessionAgent(db, request, reply);
   if (!agent) {
     return reply.code(401).send({ status: "1", message: "Please log in again." });
@@ -136,20 +177,22 @@ async function authorise(request: FastifyRequest, reply: FastifyReply, db: Datab
       return reply.code(403).send({ status: "1", message: "This request names another agent." });
     }
   }
+  if (agent.money !== 1) return reply.send(MONEY_OFF_REPLIES[endpoint] ?? { status: "1", message: MONEY_OFF });
   agents.set(request, agent);
 }
 
 function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
   const agentOf = (request: FastifyRequest) => agents.get(request) as AgentRow;
+  const companyOf = (request: FastifyRequest) => agentOf(request).company_id;
 
   scope.get("/varification", async (request) => {
     const mobile = text(request.query, "mobile_number") ?? "";
     if (!TEN_DIGITS.test(mobile)) return { status: "1", message: "Invalid mobile number", data: null };
-    const r = remitter(db, mobile);
+    const r = remitter(db, companyOf(request), mobile);
     if (!r) return { status: "1", message: "customer_id does not exist in system", data: null };
     if (!r.confirmed)
       return { status: "1", message: "OTP confirmation pending", data: { message: "Verification pending" } };
-    if (beneficiariesOf(db, mobile).length === 0)
+    if (beneficiariesOf(db, r.company_id, mobile).length === 0)
       return { status: 0, message: "No recepients found", data: remitterData(r) };
     return { status: 0, message: r.kyc ? "Success ! KYC verified Customer" : "Success", data: remitterData(r) };
   });
@@ -159,19 +202,22 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     const name = (text(request.query, "name") ?? "").trim();
     if (!TEN_DIGITS.test(mobile)) return { success: "", message: "Invalid mobile number" };
     if (name === "" || name.length > 60) return { success: "", message: "Enter the remitter's name" };
-    const r = remitter(db, mobile);
+    const company = companyOf(request);
+    const r = remitter(db, company, mobile);
     if (r?.confirmed) return { success: "", message: "The remitter is already registered" };
     if (r) {
-      db.prepare("UPDATE remitters SET name = ?, otp_sent_ms = ?, otp_failures = 0 WHERE mobile = ?").run(
+      // a new OTP does not clear the count of wrong ones: that would give five more guesses at each round
+      db.prepare("UPDATE remitters SET name = ?, otp_sent_ms = ? WHERE company_id = ? AND mobile = ?").run(
         name,
         Date.now(),
+        company,
         mobile,
       );
     } else {
       db.prepare(
-        `INSERT INTO remitters (mobile, name, kyc, confirmed, otp_sent_ms, otp_failures, neft_remaining, imps_remaining, created_at)
-         VALUES (?, ?, 0, 0, ?, 0, ?, ?, ?)`,
-      ).run(mobile, name, Date.now(), CHANNEL_LIMIT, CHANNEL_LIMIT, nowText());
+        `INSERT INTO remitters (company_id, mobile, name, kyc, confirmed, otp_sent_ms, otp_failures, neft_remaining, imps_remaining, created_at)
+         VALUES (?, ?, ?, 0, 0, ?, 0, ?, ?, ?)`,
+      ).run(company, mobile, name, Date.now(), CHANNEL_LIMIT, CHANNEL_LIMIT, nowText());
     }
     return { success: true, message: "OTP sent to the remitter's mobile number" };
   });
@@ -179,28 +225,38 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
   scope.get("/sender_verificaiton", async (request) => {
     const mobile = text(request.query, "mobile_number") ?? "";
     const given = text(request.query, "otp") ?? "";
-    const r = remitter(db, mobile);
+    const company = companyOf(request);
+    const r = remitter(db, company, mobile);
     if (!r) return { message: "Remitter not found. Please register the remitter first." };
     if (r.confirmed) return { message: "The remitter's wallet is already open." };
-    if (r.otp_failures >= OTP_ATTEMPTS) return { message: "Too many wrong OTPs. Press Next Step for a new OTP." };
-    if (r.otp_sent_ms !== null && Date.now() - r.otp_sent_ms > OTP_VALID_MS) {
+    const now = Date.now();
+    // the count of wrong OTPs lapses once OTP_LOCK_MS pass without one
+    const failures = r.otp_failed_ms !== null && now - r.otp_failed_ms < OTP_LOCK_MS ? r.otp_failures : 0;
+    if (failures >= OTP_ATTEMPTS) return { message: TOO_MANY_OTPS };
+    if (r.otp_sent_ms !== null && now - r.otp_sent_ms > OTP_VALID_MS) {
       return { message: "The OTP has expired. Press Next Step for a new OTP." };
     }
     if (!otpMatches(given, otp)) {
-      db.prepare("UPDATE remitters SET otp_failures = otp_failures + 1 WHERE mobile = ?").run(mobile);
-      return { message: "Invalid OTP" };
+      db.prepare("UPDATE remitters SET otp_failures = ?, otp_failed_ms = ? WHERE company_id = ? AND mobile = ?").run(
+        failures + 1,
+        now,
+        company,
+        mobile,
+      );
+      return { message: failures + 1 >= OTP_ATTEMPTS ? TOO_MANY_OTPS : "Invalid OTP" };
     }
-    db.prepare("UPDATE remitters SET confirmed = 1, otp_sent_ms = NULL WHERE mobile = ?").run(mobile);
+    db.prepare(
+      "UPDATE remitters SET confirmed = 1, otp_sent_ms = NULL, otp_failures = 0, otp_failed_ms = NULL WHERE company_id = ? AND mobile = ?",
+    ).run(company, mobile);
     return { message: "Wallet opened successfully." };
   });
 
   scope.get("/get_all_beneficiary", async (request) => {
-    if (agentOf(request).money !== 1) return { status: "1", message: MONEY_OFF };
     const mobile = text(request.query, "mobile_number") ?? "";
-    const r = remitter(db, mobile);
+    const r = remitter(db, companyOf(request), mobile);
     if (!r) return { status: "1", message: "Remitter not found" };
     if (!r.confirmed) return { status: "1", message: "Remitter not verified" };
-    const list = beneficiariesOf(db, mobile);
+    const list = beneficiariesOf(db, r.company_id, mobile);
     if (list.length === 0) return { status: 0, message: "No recepients found" };
     return {
       status: 0,
@@ -232,9 +288,8 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
   });
 
   scope.get("/account_name_info", async (request) => {
-    if (agentOf(request).money !== 1) return { status: "1", message: MONEY_OFF };
     const q = request.query;
-    const r = remitter(db, text(q, "mobile_number"));
+    const r = remitter(db, companyOf(request), text(q, "mobile_number"));
     if (!r) return { status: "1", message: "Remitter not found" };
     if (!r.confirmed) return { status: 463, message: "Remitter OTP confirmation pending" };
     const bankcode = text(q, "bankcode") ?? "";
@@ -252,7 +307,6 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
   });
 
   scope.get("/add_beneficiary", async (request) => {
-    if (agentOf(request).money !== 1) return { response_status_id: 1, message: MONEY_OFF };
     const q = request.query;
     const mobile = text(q, "mobile_number") ?? "";
     const name = (text(q, "name") ?? "").trim();
@@ -260,7 +314,7 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     const ifsc = (text(q, "ifsc") ?? "").toUpperCase();
     const number = text(q, "number") ?? "";
     const bankcode = text(q, "bankcode") ?? "";
-    const r = remitter(db, mobile);
+    const r = remitter(db, companyOf(request), mobile);
     const refuse = (message: string) => ({ response_status_id: 1, message });
     if (!r) return refuse("Remitter not found");
     if (!r.confirmed) return refuse("Remitter not verified");
@@ -270,15 +324,17 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     if (!IFSC.test(ifsc)) return refuse("Invalid IFSC code");
     if (!TEN_DIGITS.test(number)) return refuse("Enter the beneficiary's 10-digit mobile number");
     const exists = db
-      .prepare("SELECT 1 FROM beneficiaries WHERE remitter_mobile = ? AND account = ? AND ifsc = ? AND deleted = 0")
-      .get(mobile, account, ifsc);
+      .prepare(
+        "SELECT 1 FROM beneficiaries WHERE company_id = ? AND remitter_mobile = ? AND account = ? AND ifsc = ? AND deleted = 0",
+      )
+      .get(r.company_id, mobile, account, ifsc);
     if (exists) return refuse("This beneficiary is already added");
     const info = db
       .prepare(
-        `INSERT INTO beneficiaries (remitter_mobile, name, account, ifsc, bankcode, mobile, created_at, deleted)
-         VALUES (?, ?, ?, ?, ?, ?, ?, 0)`,
+        `INSERT INTO beneficiaries (company_id, remitter_mobile, name, account, ifsc, bankcode, mobile, created_at, deleted)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0)`,
       )
-      .run(mobile, name, account, ifsc, bankcode, number, nowText());
+      .run(r.company_id, mobile, name, account, ifsc, bankcode, number, nowText());
     return {
       response_status_id: 0,
       message: "Beneficiary added successfully.",
@@ -287,13 +343,14 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
   });
 
   scope.get("/delete_beneficiary", async (request) => {
-    if (agentOf(request).money !== 1) return { error_code: 1, message: MONEY_OFF };
     const mobile = text(request.query, "mobile_number") ?? "";
     const id = Number(text(request.query, "beneficiary_id"));
     const changed = Number.isInteger(id)
       ? db
-          .prepare("UPDATE beneficiaries SET deleted = 1 WHERE id = ? AND remitter_mobile = ? AND deleted = 0")
-          .run(id, mobile).changes
+          .prepare(
+            "UPDATE beneficiaries SET deleted = 1 WHERE id = ? AND company_id = ? AND remitter_mobile = ? AND deleted = 0",
+          )
+          .run(id, companyOf(request), mobile).changes
       : 0;
     if (changed !== 1) return { error_code: 121, message: "Beneficiary not found" };
     return { error_code: 120, message: "Beneficiary deleted successfully." };
@@ -303,15 +360,16 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     const agent = agentOf(request);
     const q = request.query;
     const fail = (message: string) => ({ status: "Failure", message });
-    if (agent.money !== 1) return fail(MONEY_OFF);
     const mobile = text(q, "mobile_number") ?? "";
-    const r = remitter(db, mobile);
+    const r = remitter(db, agent.company_id, mobile);
     if (!r?.confirmed) return fail("Remitter not found or not verified");
     const id = Number(text(q, "beneficiary_id"));
     const bene = Number.isInteger(id)
       ? (db
-          .prepare("SELECT * FROM beneficiaries WHERE id = ? AND remitter_mobile = ? AND deleted = 0")
-          .get(id, mobile) as BeneficiaryRow | undefined)
+          .prepare(
+            "SELECT * FROM beneficiaries WHERE id = ? AND company_id = ? AND remitter_mobile = ? AND deleted = 0",
+          )
+          .get(id, r.company_id, mobile) as BeneficiaryRow | undefined)
       : undefined;
     if (!bene || bene.account !== text(q, "bank_account") || bene.ifsc !== text(q, "ifsc")) {
       return fail("Beneficiary not found");
@@ -343,9 +401,9 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
         }
         const lowered = db
           .prepare(
-            `UPDATE remitters SET ${channel.column} = ${channel.column} - ? WHERE mobile = ? AND ${channel.column} >= ?`,
+            `UPDATE remitters SET ${channel.column} = ${channel.column} - ? WHERE company_id = ? AND mobile = ? AND ${channel.column} >= ?`,
           )
-          .run(amount, mobile, amount);
+          .run(amount, r.company_id, mobile, amount);
         if (lowered.changes !== 1) {
           throw new Refusal(
             `The amount is more than the remitter's remaining ${channel.name} limit of Rs. ${rupees(r[channel.column])}`,
@@ -386,15 +444,18 @@ const area: SandboxArea = {
   order: 10,
   schema: `
     CREATE TABLE IF NOT EXISTS remitters (
-      mobile TEXT PRIMARY KEY,
+      company_id INTEGER NOT NULL,      -- the company of the agent who enrolled the remitter
+      mobile TEXT NOT NULL,
       name TEXT NOT NULL,
       kyc INTEGER NOT NULL DEFAULT 0,
       confirmed INTEGER NOT NULL DEFAULT 0,
       otp_sent_ms INTEGER,              -- when the last OTP went out; NULL: no expiry
       otp_failures INTEGER NOT NULL DEFAULT 0,
+      otp_failed_ms INTEGER,            -- when the last wrong OTP came; the count lapses OTP_LOCK_MS after it
       neft_remaining INTEGER NOT NULL CHECK (neft_remaining >= 0),   -- paise
       imps_remaining INTEGER NOT NULL CHECK (imps_remaining >= 0),   -- paise
-      created_at TEXT NOT NULL
+      created_at TEXT NOT NULL,
+      PRIMARY KEY (company_id, mobile)
     );
     CREATE TABLE IF NOT EXISTS banks (
       code TEXT PRIMARY KEY,
@@ -410,14 +471,16 @@ const area: SandboxArea = {
     );
     CREATE TABLE IF NOT EXISTS beneficiaries (
       id INTEGER PRIMARY KEY,
-      remitter_mobile TEXT NOT NULL REFERENCES remitters(mobile),
+      company_id INTEGER NOT NULL,
+      remitter_mobile TEXT NOT NULL,
       name TEXT NOT NULL,
       account TEXT NOT NULL,
       ifsc TEXT NOT NULL,
       bankcode TEXT NOT NULL,
       mobile TEXT NOT NULL,
       created_at TEXT NOT NULL,
-      deleted INTEGER NOT NULL DEFAULT 0
+      deleted INTEGER NOT NULL DEFAULT 0,
+      FOREIGN KEY (company_id, remitter_mobile) REFERENCES remitters(company_id, mobile)
     );
     CREATE TABLE IF NOT EXISTS money_transfers (
       id INTEGER PRIMARY KEY,
@@ -433,27 +496,46 @@ const area: SandboxArea = {
     );
     CREATE INDEX IF NOT EXISTS money_transfers_repeat ON money_transfers (agent_id, remitter_mobile, beneficiary_id, created_ms);
   `,
-  seed({ db }) {
+  seed({ db, settings }) {
     const bank = db.prepare("INSERT INTO banks (code, name, ifsc_status) VALUES (?, ?, ?)");
     // every bank takes transfers by IFSC, with one of the four IFSC kinds in turn
     for (const [i, b] of banks.entries()) bank.run(b.value, b.text, (i % 4) + 1);
     const account = db.prepare("INSERT INTO bank_accounts (bankcode, account, holder_name, ifsc) VALUES (?, ?, ?, ?)");
     for (const a of demoAccounts) account.run(a.bankcode, a.account, a.holder, a.ifsc);
     const addRemitter = db.prepare(
-      `INSERT INTO remitters (mobile, name, kyc, confirmed, otp_sent_ms, otp_failures, neft_remaining, imps_remaining, created_at)
-       VALUES (?, ?, ?, ?, NULL, 0, ?, ?, ?)`,
+      `INSERT INTO remitters (company_id, mobile, name, kyc, confirmed, otp_sent_ms, otp_failures, neft_remaining, imps_remaining, created_at)
+       VALUES (?, ?, ?, ?, ?, NULL, 0, ?, ?, ?)`,
     );
     const joined = "2026-01-20 11:00:00";
-    addRemitter.run(demoRemitters.verified, "Ramesh Kumar", 1, 1, CHANNEL_LIMIT, CHANNEL_LIMIT, joined);
-    addRemitter.run(demoRemitters.noBeneficiaries, "Priya Sharma", 0, 1, CHANNEL_LIMIT, CHANNEL_LIMIT, joined);
-    addRemitter.run(demoRemitters.unconfirmed, "Mohan Lal", 0, 0, CHANNEL_LIMIT, CHANNEL_LIMIT, joined);
+    const own = settings.companyId;
+    addRemitter.run(own, demoRemitters.verified, "Ramesh Kumar", 1, 1, CHANNEL_LIMIT, CHANNEL_LIMIT, joined);
+    addRemitter.run(own, demoRemitters.noBeneficiaries, "Priya Sharma", 0, 1, CHANNEL_LIMIT, CHANNEL_LIMIT, joined);
+    addRemitter.run(own, demoRemitters.unconfirmed, "Mohan Lal", 0, 0, CHANNEL_LIMIT, CHANNEL_LIMIT, joined);
     const bene = db.prepare(
-      `INSERT INTO beneficiaries (remitter_mobile, name, account, ifsc, bankcode, mobile, created_at, deleted)
-       VALUES (?, ?, ?, ?, ?, ?, ?, 0)`,
+      `INSERT INTO beneficiaries (company_id, remitter_mobile, name, account, ifsc, bankcode, mobile, created_at, deleted)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0)`,
     );
     const [first, second] = demoAccounts;
-    bene.run(demoRemitters.verified, first.holder, first.account, first.ifsc, first.bankcode, "9811111111", joined);
-    bene.run(demoRemitters.verified, second.holder, second.account, second.ifsc, second.bankcode, "9822222222", joined);
+    bene.run(
+      own,
+      demoRemitters.verified,
+      first.holder,
+      first.account,
+      first.ifsc,
+      first.bankcode,
+      "9811111111",
+      joined,
+    );
+    bene.run(
+      own,
+      demoRemitters.verified,
+      second.holder,
+      second.account,
+      second.ifsc,
+      second.bankcode,
+      "9822222222",
+      joined,
+    );
   },
   routes(app, { db, settings }) {
     void app.register(

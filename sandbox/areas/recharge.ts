@@ -1,7 +1,7 @@
 import type { Query, SandboxArea } from "../area.ts";
 import { checkCredentials } from "../auth.ts";
 import { credit, debit, newTxid, Refusal, recordTransaction } from "../ledger.ts";
-import { parseRupees, rupees } from "../money.ts";
+import { type AmountRule, checkAmount, rupees } from "../money.ts";
 
 /**
  * The operators of the six recharge and bill services (service ids 1 mobile, 2 DTH, 3 data card,
@@ -43,6 +43,9 @@ export const demoSeries = [
   { series: "9414", provider_id: 4, circle_id: 12 },
   { series: "9450", provider_id: 4, circle_id: 14 },
 ] as const;
+
+/** Rs. 10, the least the app sends, to Rs. 10,00,000 */
+const RECHARGE_AMOUNT: AmountRule = { min: 1000, max: 100_000_000, invalid: "Invalid amount" };
 
 /** the services whose operators a recharge may name */
 const RECHARGE_SERVICES = [1, 2, 3, 4, 5, 6];
@@ -126,8 +129,9 @@ const area: SandboxArea = {
       if (agent.role <= 4) return refuse("Not Permission");
       const number = query.number ?? "";
       if (!/^\d{4,20}$/.test(number)) return refuse("Invalid number");
-      const amount = parseRupees(query.amount);
-      if (amount === null || amount <= 0) return refuse("Invalid amount");
+      const checked = checkAmount(query.amount, RECHARGE_AMOUNT);
+      if ("refusal" in checked) return refuse(checked.refusal);
+      const amount = checked.paise;
       const operator = db
         .prepare("SELECT id, service_id, provider_name, commission_bp FROM operators WHERE id = ?")
         .get(/^\d+$/.test(query.company ?? "") ? Number(query.company) : -1) as OperatorRow | undefined;
