@@ -204,8 +204,12 @@ test("a retailer whose money service is off is told so instead of the list", asy
   await login(page, "9000000004");
   await openMoneyTransfer(page);
   const lists = requestsTo(page, "/app/epay/get_all_beneficiary");
+  const checks = requestsTo(page, "/app/epay/varification");
   await enterRemitter(page, demoRemitters.verified);
-  await closeAlert(page, "Your money service is deactivate.");
+  // the remitter check itself is refused: not even the remitter's name and limits reach such an agent
+  await expect(page.locator("#msgs")).toContainText("Your money service is deactivate.");
+  await expect(page.locator("#msgs")).not.toContainText("Ramesh");
+  expect(checks).toHaveLength(1);
   expect(lists).toEqual([]);
   await expect(page.locator("#tbl")).toBeHidden();
 });
