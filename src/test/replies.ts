@@ -12,10 +12,13 @@ export const anyJson = fc.jsonValue({ maxDepth: 4 });
 
 /** An object body with the given fields, each absent or holding one of the texts given or any JSON value. */
 export function objectWith(fields: readonly string[], texts: readonly (string | number)[]) {
-  const value = fc.oneof(fc.constantFrom(...texts), anyJson);
-  const nested = fc.dictionary(fc.constantFrom(...fields), value);
+  // shallow values keep thousands of runs fast; the deep shapes come from anyJson in the other properties
+  const value = fc.oneof(fc.constantFrom(...texts), fc.jsonValue({ maxDepth: 1 }));
+  const some = <T>(keys: readonly string[], of: fc.Arbitrary<T>) =>
+    fc.record(Object.fromEntries(keys.map((k) => [k, of])) as Record<string, fc.Arbitrary<T>>, { requiredKeys: [] });
+  const nested = some(fields, value);
   const entry = fc.oneof(value, nested, fc.array(nested, { maxLength: 3 }));
-  return fc.dictionary(fc.constantFrom(...fields, "__proto__", "toString"), entry);
+  return some([...fields, "__proto__", "toString"], entry);
 }
 
 /** A body as the transport hands it on: its JSON text, read back as the app reads it. */
