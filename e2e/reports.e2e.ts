@@ -142,7 +142,9 @@ test("Last 10 Report opens straight onto grid cards", async ({ page }) => {
       ["password", "demo@123"],
     ],
   ]);
-  await expect(page.locator("main.page-body button")).toHaveCount(0);
+  // the page has no controls of its own: only each card's Receipt and Repeat
+  const buttons = await page.locator("main.page-body button").allTextContents();
+  expect(new Set(buttons)).toEqual(new Set(["Receipt", "Repeat"]));
   const first = cards.first().locator("> div");
   await expect(first).toHaveCount(10);
   await expect(first.nth(0)).toHaveText("Demo Retailer");

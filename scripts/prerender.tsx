@@ -13,6 +13,8 @@ const platform: Platform = {
   network: { onLost: () => () => {} },
   exit: { exit: () => {} },
   back: { hold: () => {}, onBack: () => () => {} },
+  share: { canShare: () => false, share: async () => false, copy: async () => false },
+  contacts: { canPick: () => false, pick: async () => [] },
 };
 
 const shell = new Shell({ platform });

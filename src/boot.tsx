@@ -2,10 +2,12 @@ import { hydrate, render } from "preact";
 import { App, loadHomeScreen, route } from "@/app.tsx";
 import { loadPages } from "@/pages.ts";
 import { webBack } from "@/platform/back.web.ts";
+import { webContacts } from "@/platform/contacts.web.ts";
 import { webCredentials } from "@/platform/credentials.web.ts";
 import { webExit } from "@/platform/exit.web.ts";
 import { webKv } from "@/platform/kv.web.ts";
 import { webNetwork } from "@/platform/network.web.ts";
+import { webShare } from "@/platform/share.web.ts";
 import type { Platform } from "@/platform/types.ts";
 import { Shell } from "@/shell/shell.ts";
 
@@ -29,6 +31,8 @@ export async function boot(tappedEarly: () => boolean): Promise<void> {
         network: webNetwork,
         back: webBack,
         exit: webExit(() => shell?.switchTo("closed")),
+        share: webShare,
+        contacts: webContacts,
       };
   shell = new Shell({ platform });
   shell.start();

@@ -2,6 +2,7 @@ import { signal } from "@preact/signals";
 import { roleLabel, tileSets } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import { failureText, field, statusIs, textOf } from "@/server/reply.ts";
+import { lastBalance } from "@/shell/balance.ts";
 import type { Op } from "@/shell/types.ts";
 
 export function createHomeModel() {
@@ -36,6 +37,7 @@ export async function balanceRequest(home: HomeModel, op: Op): Promise<void> {
   if (!reply.ok) home.balanceFailure.value = failureText(reply);
   if (!reply.ok || !statusIs(field(reply.body, "status"), "0")) return;
   home.balance.value = textOf(field(reply.body, "balance"));
+  lastBalance.value = { text: home.balance.value, at: Date.now() };
   home.news.value = textOf(field(reply.body, "news"));
 }
 

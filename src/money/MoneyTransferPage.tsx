@@ -1,9 +1,12 @@
 import { CircleX, Search } from "lucide-preact";
 import type { ComponentChildren } from "preact";
+import { BalanceLine } from "@/shell/BalanceLine.tsx";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";
+import { ContactButton } from "@/ui/ContactButton.tsx";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { NumberField, TextField } from "@/ui/fields.tsx";
+import { OutcomePanel } from "@/ui/outcome/OutcomePanel.tsx";
 import { bankOptions } from "./banks.ts";
 import {
   addBeneficiary,
@@ -14,6 +17,7 @@ import {
 } from "./beneficiaries.ts";
 import { type Card, type MoneyModel, SECTION_IDS, type Section } from "./model.ts";
 import { NoticeBox } from "./NoticeBox.tsx";
+import { checkTransfer } from "./outcomeCheck.ts";
 import { checkRemitter, confirmOtp, enrolRemitter } from "./remitter.ts";
 import { sendTransfer } from "./transfer.ts";
 import { IMPS, NEFT } from "./wire.ts";
@@ -125,6 +129,7 @@ function ListArea(props: { page: MoneyModel; screen: ScreenApi }) {
 export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>) {
   return (
     <div class="money-page">
+      <BalanceLine />
       <button
         type="button"
         id={SECTION_IDS.addBeneficiaryButton}
@@ -142,6 +147,12 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
           maxLength={10}
           // every key release checks the number again, even while a check is out
           onKeyUp={() => screen.run((op) => checkRemitter(page, op))}
+        />
+        <ContactButton
+          value={page.remitterNumber}
+          screen={screen}
+          mobile
+          onFilled={() => screen.run((op) => checkRemitter(page, op))}
         />
         <button
           type="button"
@@ -165,6 +176,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
       <div id="msgs" class="money-messages" aria-live="polite">
         <NoticeBox notice={page.notice} />
       </div>
+      <OutcomePanel outcome={page.outcome} page={page} screen={screen} check={(op) => checkTransfer(page, op)} />
       <Row section="beneficiaryList" page={page} class="money-section">
         <ListArea page={page} screen={screen} />
       </Row>

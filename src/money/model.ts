@@ -1,5 +1,6 @@
 import { type Signal, signal } from "@preact/signals";
 import { numericFieldText, readNumber } from "@/record/numeric.ts";
+import { createOutcome } from "@/ui/outcome/outcome.ts";
 import { BANK_PLACEHOLDER } from "./banks.ts";
 import type { Beneficiary } from "./wire.ts";
 
@@ -77,6 +78,8 @@ export function createMoneyModel() {
     loading: signal(false),
     verifyCaption: signal(VERIFY_CAPTION),
     verifying: signal(false),
+    /** a transfer that got no reply, and what a check of it found */
+    outcome: createOutcome(),
   };
 }
 

@@ -13,6 +13,7 @@ export const TRANSFER_UNKNOWN =
 /** Sends the card's amount to its beneficiary; the server judges the amount, the limits and the beneficiary. */
 export async function sendTransfer(page: MoneyModel, card: Card, op: Op): Promise<void> {
   card.sending.value = true;
+  const amount = card.amount.value;
   const params = transferParams({
     agent: (await op.record.get("username_rem")) ?? "",
     ifsc: card.ifsc,
@@ -20,15 +21,19 @@ export async function sendTransfer(page: MoneyModel, card: Card, op: Op): Promis
     account: card.account,
     mobile: readRemitterNumber(page),
     beneficiaryId: card.id,
-    amount: card.amount.value,
+    amount,
   });
   page.loading.value = true;
+  page.outcome.value = { kind: "none" };
+  const sentAt = Date.now();
   // the agent hears how it ended even after leaving the page: the money may have moved
   const outcome = readTransfer(await op.request(endpoints.transaction, params, { tellAfterLeaving: true }));
   page.loading.value = false;
   if (outcome.kind === "unknown") {
     card.sending.value = false;
     await op.alert(TRANSFER_UNKNOWN);
+    // the page then offers to look the transfer up, rather than send it again
+    page.outcome.value = { kind: "unknown", attempt: { number: card.account, amount, sentAt } };
     return;
   }
   // the card stays busy behind the alert

@@ -2,7 +2,19 @@ import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { App } from "@capacitor/app";
 import { Network } from "@capacitor/network";
 import { Preferences } from "@capacitor/preferences";
-import type { AppExit, BackStep, CredentialStore, KvStore, NetworkWatch, Platform } from "./types.ts";
+import { Share } from "@capacitor/share";
+import { Contacts } from "@capacitor-community/contacts";
+import { webShare } from "./share.web.ts";
+import type {
+  AppExit,
+  BackStep,
+  ContactPicker,
+  CredentialStore,
+  KvStore,
+  NetworkWatch,
+  Platform,
+  ShareTarget,
+} from "./types.ts";
 
 const kv = {
   async get(key) {
@@ -57,4 +69,38 @@ const back = {
   },
 } satisfies BackStep;
 
-export const nativePlatform: Platform = { kv, credentials, network, exit, back };
+/**
+ * The phone's own share sheet. It takes files only as file URLs, which the app does not write, so a
+ * receipt goes as text; the web view's clipboard serves for copying.
+ */
+const share = {
+  canShare() {
+    return true;
+  },
+  async share({ title, text }) {
+    try {
+      await Share.share({ title, text, dialogTitle: title });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  copy: webShare.copy,
+} satisfies ShareTarget;
+
+const contacts = {
+  canPick() {
+    return true;
+  },
+  async pick() {
+    try {
+      const { contact } = await Contacts.pickContact({ projection: { phones: true } });
+      return (contact.phones ?? []).map((p) => p.number ?? "").filter((n) => n !== "");
+    } catch {
+      // permission refused, or the agent went back without picking
+      return [];
+    }
+  },
+} satisfies ContactPicker;
+
+export const nativePlatform: Platform = { kv, credentials, network, exit, back, share, contacts };

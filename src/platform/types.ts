@@ -31,10 +31,32 @@ export interface BackStep {
   onBack(listener: () => void): () => void;
 }
 
+/** The device's share sheet and clipboard, for receipts. */
+export interface ShareTarget {
+  /** the device has a share sheet */
+  canShare(): boolean;
+  /**
+   * Opens the share sheet with the text, and with the picture where the device can share files.
+   * Resolves false when nothing was shared (the agent closed the sheet, or the device refused).
+   */
+  share(content: { title: string; text: string; picture?: () => Promise<File | null> }): Promise<boolean>;
+  /** Puts the text on the clipboard; false when the device would not. */
+  copy(text: string): Promise<boolean>;
+}
+
+/** The phone's address book, where the device lets the app pick a contact. */
+export interface ContactPicker {
+  canPick(): boolean;
+  /** The phone numbers of the contact the agent picked; empty when none was picked. */
+  pick(): Promise<string[]>;
+}
+
 export interface Platform {
   kv: KvStore;
   credentials: CredentialStore;
   network: NetworkWatch;
   exit: AppExit;
   back: BackStep;
+  share: ShareTarget;
+  contacts: ContactPicker;
 }

@@ -1,12 +1,19 @@
 import "@/styles/recharge.css";
 import type { FunctionComponent, JSX } from "preact";
+import { BalanceLine } from "@/shell/BalanceLine.tsx";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
+import { ContactButton } from "@/ui/ContactButton.tsx";
 import { NumberField, Select } from "@/ui/fields.tsx";
+import { OutcomePanel } from "@/ui/outcome/OutcomePanel.tsx";
 import { lookUpOperator } from "./lookup.ts";
 import type { ServiceModel } from "./model.ts";
-import { DISCLAIMER, type FieldSlot, type Service } from "./services.ts";
+import { checkRecharge } from "./outcomeCheck.ts";
+import { DISCLAIMER, type FieldSlot, type Service, type ServiceKey } from "./services.ts";
 import { submitRecharge } from "./submit.ts";
+
+/** the services whose customer number is a mobile number: a contact's number is cut to its last ten digits */
+const MOBILE_NUMBERS: ReadonlySet<ServiceKey> = new Set(["mobile", "postpaid"]);
 
 /** One service page, drawn from its row of the service table. */
 export function ServicePage(props: PageProps<ServiceModel> & { service: Service }) {
@@ -14,18 +21,22 @@ export function ServicePage(props: PageProps<ServiceModel> & { service: Service 
   const { ids } = service;
   const inputs: Record<FieldSlot, JSX.Element> = {
     number: (
-      <NumberField
-        id={ids.number}
-        value={model.number}
-        placeholder={service.placeholders.number}
-        onKeyUp={service.lookup ? () => screen.run((op) => lookUpOperator(model, op)) : undefined}
-      />
+      <div class="with-contacts">
+        <NumberField
+          id={ids.number}
+          value={model.number}
+          placeholder={service.placeholders.number}
+          onKeyUp={service.lookup ? () => screen.run((op) => lookUpOperator(model, op)) : undefined}
+        />
+        <ContactButton value={model.number} screen={screen} mobile={MOBILE_NUMBERS.has(service.key)} />
+      </div>
     ),
     operator: <Select id={ids.operator} options={model.operators} selected={model.operator} label="Operator" />,
     amount: <NumberField id={ids.amount} value={model.amount} placeholder={service.placeholders.amount} decimal />,
   };
   return (
     <div class={`recharge-form recharge-${service.key}`}>
+      <BalanceLine />
       {service.disclaimer && <p class="disclaimer">{DISCLAIMER}</p>}
       {service.fields.map((slot) => (
         <div key={slot} class="recharge-slot">
@@ -41,6 +52,7 @@ export function ServicePage(props: PageProps<ServiceModel> & { service: Service 
       >
         {service.button}
       </button>
+      <OutcomePanel outcome={model.outcome} page={model} screen={screen} check={(op) => checkRecharge(model, op)} />
       <WaitOverlay id={ids.overlay} shown={model.loading} />
     </div>
   );

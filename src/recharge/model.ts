@@ -1,5 +1,6 @@
 import { signal } from "@preact/signals";
 import type { Option } from "@/ui/options.ts";
+import { createOutcome } from "@/ui/outcome/outcome.ts";
 
 /** One service page: what is typed, the operator drop-down and whether the wait overlay is up. */
 export function createServiceModel() {
@@ -11,6 +12,8 @@ export function createServiceModel() {
     operator: signal(""),
     /** the wait overlay is shown and the action button hidden */
     loading: signal(false),
+    /** a recharge that got no reply, and what a check of it found */
+    outcome: createOutcome(),
   };
 }
 

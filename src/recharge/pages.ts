@@ -1,6 +1,7 @@
 import { definePage, type PageDef } from "@/shell/types.ts";
 import { loadOperators } from "./catalogue.ts";
 import { createServiceModel, type ServiceModel } from "./model.ts";
+import { prefillService } from "./prefill.ts";
 import { serviceView } from "./ServicePage.tsx";
 import { type ServiceKey, services } from "./services.ts";
 
@@ -11,6 +12,7 @@ function servicePage(key: ServiceKey): PageDef<unknown> {
     create: createServiceModel,
     // the home tile starts the operator list before it pushes the page, so the request leaves first
     load: (page, op) => loadOperators(service, page, op),
+    prefill: prefillService,
     View: serviceView(service),
   });
 }

@@ -43,6 +43,8 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
     page.loading.value = false;
     return;
   }
+  page.outcome.value = { kind: "none" };
+  const sentAt = Date.now();
   // the agent hears how it ended even after leaving the page: the money may have moved
   const reply = await op.requestAsAgent(
     endpoints.recharge,
@@ -53,6 +55,8 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
   const verdict = readRechargeVerdict(reply);
   if (verdict.kind === "unknown") {
     await op.alert(UNREACHABLE);
+    // the page then offers to look the recharge up, rather than send it again
+    page.outcome.value = { kind: "unknown", attempt: { number, amount, sentAt } };
     return;
   }
   if (verdict.kind === "accepted") {

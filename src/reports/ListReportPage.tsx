@@ -1,9 +1,18 @@
+import { useMemo } from "preact/hooks";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
-import { definePage, type Op, type PageDef, type PageProps } from "@/shell/types.ts";
+import { definePage, type Op, type PageDef, type PageProps, type ScreenApi } from "@/shell/types.ts";
 import { NumberField, Select } from "@/ui/fields.tsx";
+import { openReceipt } from "@/ui/receipt/openReceipt.ts";
+import { canRepeat, repeatTransaction } from "@/ui/receipt/repeat.ts";
 import { type DateSlot, ReportFilters } from "./DateRange.tsx";
-import { createListModel, type FilterField, type ListModel, type ListReportSpec } from "./listReport.ts";
-import { ReportCards } from "./ReportCard.tsx";
+import {
+  createListModel,
+  type FilterField,
+  type ListModel,
+  type ListReportSpec,
+  type ReplyRecord,
+} from "./listReport.ts";
+import { type CardAction, ReportCards } from "./ReportCard.tsx";
 
 /** A filter other than a date: the number field or the drop-down. */
 function Filter(props: { field: Exclude<FilterField, { kind: "date" }>; model: ListModel }) {
@@ -13,6 +22,25 @@ function Filter(props: { field: Exclude<FilterField, { kind: "date" }>; model: L
   if (field.kind === "number") return <NumberField id={field.id} value={value} placeholder={field.placeholder} />;
   const options = model.options[field.id];
   return options ? <Select id={field.id} label={field.label} options={options} selected={value} /> : null;
+}
+
+/** A transaction card's Receipt and, for the agent's own recharges and payments, Repeat. */
+function transactionActions(spec: ListReportSpec, model: ListModel, screen: ScreenApi): CardAction[] {
+  if (!spec.transactions) return [];
+  const repeatable = (record: ReplyRecord) => spec.transactions === "own" && canRepeat(record);
+  const receipt: CardAction = {
+    label: "Receipt",
+    onTap: (record) => screen.tap((op) => openReceipt(op, record, repeatable(record)))(),
+  };
+  const repeat: CardAction = {
+    label: "Repeat",
+    shows: repeatable,
+    onTap: (record) =>
+      screen.tap((op) =>
+        op.fork((bound) => repeatTransaction(record, screen, bound, { working: model.loading }), { page: model }),
+      )(),
+  };
+  return spec.transactions === "own" ? [receipt, repeat] : [receipt];
 }
 
 function dateSlots(spec: ListReportSpec, model: ListModel): DateSlot[] {
@@ -28,6 +56,7 @@ function dateSlots(spec: ListReportSpec, model: ListModel): DateSlot[] {
  */
 export function listPage(spec: ListReportSpec, action: (model: ListModel, op: Op) => Promise<void>): PageDef<unknown> {
   function View({ model, screen }: PageProps<ListModel>) {
+    const actions = useMemo(() => transactionActions(spec, model, screen), [model, screen]);
     return (
       <div class="report-page">
         <ReportFilters dates={dateSlots(spec, model)} screen={screen}>
@@ -39,7 +68,7 @@ export function listPage(spec: ListReportSpec, action: (model: ListModel, op: Op
         <p class="report-none" role="status">
           {model.empty.value ? spec.emptyText : ""}
         </p>
-        <ReportCards id={spec.result} list={model.result} rows={spec.rows} />
+        <ReportCards id={spec.result} list={model.result} rows={spec.rows} actions={actions} />
         <WaitOverlay id={spec.overlay} shown={model.loading} />
       </div>
     );

@@ -8,10 +8,14 @@ import type { CardRow, ReplyRecord } from "./listReport.ts";
 /** The records on view, replaced as a whole by each reply that holds records. */
 export type CardList = Signal<readonly ReplyRecord[]>;
 
-/** A button on every card; `onTap` gets the record of the card whose button was tapped. */
+/**
+ * A button on every card (or on those `shows` picks); `onTap` gets the record of the card whose button
+ * was tapped.
+ */
 export interface CardAction {
   label: string;
   onTap(record: ReplyRecord): void;
+  shows?(record: ReplyRecord): boolean;
 }
 
 /**
@@ -26,11 +30,11 @@ const CARD_PX = 26;
 /**
  * One record's card: the rows in the row list's order, each a label and its value side by side. A row is
  * a `dt` and a `dd` straight in the card, no wrapper, so a card is few nodes. Values go in as text,
- * never as markup. Each action adds a button the list's one click listener answers.
+ * never as markup. Each action adds a button the list's one click listener answers; a list may hold
+ * only rows, so a card with buttons holds its rows in a list of their own and the buttons beside it.
  */
 export function buildCard(record: ReplyRecord, rows: readonly CardRow[], actions: readonly CardAction[]): HTMLElement {
-  const card = document.createElement("dl");
-  card.className = "report-card";
+  const list = document.createElement("dl");
   for (const row of rows) {
     const label = document.createElement("dt");
     label.textContent = row.label;
@@ -38,21 +42,27 @@ export function buildCard(record: ReplyRecord, rows: readonly CardRow[], actions
     value.textContent = textOf(record[row.field]);
     const colour = row.coloured ? statusClass(record[row.field]) : undefined;
     if (colour) value.className = colour;
-    card.append(label, value);
+    list.append(label, value);
   }
-  if (actions.length > 0) {
-    const bar = document.createElement("div");
-    bar.className = "rc-actions";
-    actions.forEach((action, index) => {
-      const button = document.createElement("button");
-      button.type = "button";
-      button.className = "button ghost rc-action";
-      button.dataset.action = String(index);
-      button.textContent = action.label;
-      bar.append(button);
-    });
-    card.append(bar);
+  if (actions.length === 0) {
+    list.className = "report-card";
+    return list;
   }
+  const card = document.createElement("div");
+  card.className = "report-card with-actions";
+  list.className = "rc-rows";
+  const bar = document.createElement("div");
+  bar.className = "rc-actions";
+  actions.forEach((action, index) => {
+    if (action.shows && !action.shows(record)) return;
+    const button = document.createElement("button");
+    button.type = "button";
+    button.className = "button ghost rc-action";
+    button.dataset.action = String(index);
+    button.textContent = action.label;
+    bar.append(button);
+  });
+  card.append(list, bar);
   return card;
 }
 

@@ -13,6 +13,8 @@ export function createLastModel() {
     shown: signal<{ kind: "blank" } | { kind: "none" } | { kind: "cards"; records: readonly ReplyRecord[] }>({
       kind: "blank",
     }),
+    /** a Repeat is finding the service page of a card's transaction */
+    repeating: signal(false),
   };
 }
 

@@ -35,6 +35,7 @@ export const datedReport: ListReportSpec = {
     { label: "TXID", field: "txid" },
     status,
   ],
+  transactions: "own",
 };
 
 /** The number search: the agent's transactions for one customer number. */
@@ -56,6 +57,7 @@ export const numberSearch: ListReportSpec = {
     { label: "BALANCE", field: "total_amount" },
     status,
   ],
+  transactions: "own",
 };
 
 /** The member report: the transactions of a distributor's downline between two days. */
@@ -85,6 +87,7 @@ export const memberReport: ListReportSpec = {
     { label: "BALANCE", field: "total_amount" },
     status,
   ],
+  transactions: "members",
 };
 
 /** The payment report: the credit (6) or debit (7) entries of the agent's balance account. */

@@ -34,6 +34,11 @@ export interface ListReportSpec {
   /** the parameters sent after the credential pair, each with the id of the field it carries */
   params: ReadonlyArray<readonly [name: string, fieldId: string]>;
   rows: readonly CardRow[];
+  /**
+   * a list of transactions: each card gets a Receipt button; the agent's own recharges and payments can
+   * also be repeated, a downline member's cannot
+   */
+  transactions?: "own" | "members";
 }
 
 export function createListModel(spec: ListReportSpec) {

@@ -3,7 +3,7 @@ import type { AgentRecord } from "@/record/agentRecord.ts";
 import { type Params, requestUrl } from "@/server/encodeQuery.ts";
 import type { Reply, Transport } from "@/server/reply.ts";
 import { type EventQueue, never, type QueueEvent } from "./eventQueue.ts";
-import type { Op, PageDef, RequestOptions, ResultWord, ScreenApi, ScreenKind } from "./types.ts";
+import type { Device, Op, PageDef, RequestOptions, ResultWord, ScreenApi, ScreenKind } from "./types.ts";
 
 export interface Modal {
   kind: "alert" | "confirm";
@@ -36,6 +36,7 @@ export interface ShellServices {
   switchTo(kind: ScreenKind): void;
   result: Signal<ShownResult | null>;
   pages: Signal<ReadonlyMap<string, PageDef<unknown>>>;
+  device: Device;
 }
 
 let serial = 0;
@@ -87,6 +88,10 @@ export class Screen implements ScreenApi {
 
   pages(): ReadonlyMap<string, PageDef<unknown>> {
     return this.services.pages.value;
+  }
+
+  get device(): Device {
+    return this.services.device;
   }
 
   run(operation: (op: Op) => Promise<void> | void): void {

@@ -3,6 +3,7 @@ import { baseUrl, requestTimeoutMs } from "@/config.ts";
 import type { Platform } from "@/platform/types.ts";
 import { AgentRecord } from "@/record/agentRecord.ts";
 import { fetchTransport, type Transport } from "@/server/reply.ts";
+import { lastBalance } from "./balance.ts";
 import { EventQueue } from "./eventQueue.ts";
 import { Screen, type ShellServices, type ShownResult } from "./screen.ts";
 import type { PageDef, ScreenKind } from "./types.ts";
@@ -42,6 +43,7 @@ export class Shell {
       switchTo: (kind) => this.switchTo(kind),
       result: this.result,
       pages: this.pages,
+      device: { share: options.platform.share, contacts: options.platform.contacts },
     };
     this.screen.value = new Screen("router", this.services);
   }
@@ -52,6 +54,8 @@ export class Shell {
 
   switchTo(kind: ScreenKind): void {
     this.screen.value?.discard();
+    // the balance seen belongs to the signed-in agent's home screen and its pages
+    if (kind !== "home") lastBalance.value = null;
     const result = this.result.value;
     // a result dialog opened to outlive the restart stays over the next screen only; every other goes with its screen
     this.result.value = result?.keepOverRestart ? { ...result, keepOverRestart: false } : null;

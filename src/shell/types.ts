@@ -1,4 +1,5 @@
 import type { FunctionComponent } from "preact";
+import type { ContactPicker, ShareTarget } from "@/platform/types.ts";
 import type { AgentRecord } from "@/record/agentRecord.ts";
 import type { Params } from "@/server/encodeQuery.ts";
 import type { Reply } from "@/server/reply.ts";
@@ -59,6 +60,22 @@ export interface ScreenApi {
   tap(operation: (op: Op) => Promise<void> | void): () => void;
   /** Pages that the tile table can open, keyed "area/name"; filled as feature modules load. */
   pages(): ReadonlyMap<string, PageDef<unknown>>;
+  /** What the device offers pages: its share sheet and clipboard, its address book. */
+  readonly device: Device;
+}
+
+export interface Device {
+  share: ShareTarget;
+  contacts: ContactPicker;
+}
+
+/** What a page opened to repeat an earlier transaction is filled with; the agent still checks and sends. */
+export interface Prefill {
+  number: string;
+  /** the operator's name as the transaction record gives it */
+  operator: string;
+  /** empty unless the agent asked for the amount too */
+  amount: string;
 }
 
 export interface PageProps<M> {
@@ -75,6 +92,8 @@ export interface PageDef<M = unknown> {
   create(): M;
   /** the list loader that the opening tap starts, before the page is shown */
   load?(model: M, op: Op): Promise<void>;
+  /** Fills a new model, once loaded, for a repeat; false when this page cannot take it (no such operator). */
+  prefill?(model: M, values: Prefill): boolean;
   View: FunctionComponent<PageProps<M>>;
 }
 

@@ -20,6 +20,10 @@ export function fakePlatform() {
     }) satisfies KvStore & CredentialStore;
   let exits = 0;
   let holds = 0;
+  /** what the fake share sheet and clipboard were given; switch `device` to change what the device offers */
+  const shared: Array<{ title: string; text: string; picture: boolean }> = [];
+  const copied: string[] = [];
+  const device = { canShare: false, contacts: null as string[] | null };
   const platform: Platform = {
     kv: store(kvData),
     credentials: store(credData),
@@ -43,11 +47,31 @@ export function fakePlatform() {
         return () => backs.delete(listener);
       },
     },
+    share: {
+      canShare: () => device.canShare,
+      async share({ title, text, picture }) {
+        shared.push({ title, text, picture: picture !== undefined });
+        return true;
+      },
+      async copy(text) {
+        copied.push(text);
+        return true;
+      },
+    },
+    contacts: {
+      canPick: () => device.contacts !== null,
+      async pick() {
+        return device.contacts ?? [];
+      },
+    },
   };
   return {
     platform,
     kvData,
     credData,
+    device,
+    shared,
+    copied,
     loseConnection: () => {
       for (const l of lost) l();
     },

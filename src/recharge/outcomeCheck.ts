@@ -1,0 +1,16 @@
+import { endpoints } from "@/server/endpoints.ts";
+import type { Op } from "@/shell/types.ts";
+import { checkOutcome } from "@/ui/outcome/outcome.ts";
+import type { ServiceModel } from "./model.ts";
+
+/** Looks up a recharge that got no reply among the customer number's transactions; never sends it again. */
+export async function checkRecharge(page: ServiceModel, op: Op): Promise<void> {
+  await checkOutcome(page.outcome, op, async (o, attempt) => {
+    const { username, password } = await o.record.credentialPair();
+    return o.request(endpoints.searchByNumber, [
+      ["username", username],
+      ["password", password],
+      ["number", attempt.number],
+    ]);
+  });
+}

@@ -1,0 +1,139 @@
+import "./receipt.css";
+import { type Signal, signal } from "@preact/signals";
+import { X } from "lucide-preact";
+import { useEffect, useRef } from "preact/hooks";
+import { definePage, type PageProps } from "@/shell/types.ts";
+import { statusClass } from "@/ui/status.ts";
+import { RECEIPT_TITLE, type Receipt, receiptLines, receiptText, type TransactionRecord } from "./receipt.ts";
+import { receiptPicture } from "./receiptImage.ts";
+import { repeatAmount, repeatTransaction } from "./repeat.ts";
+
+export const COPIED = "Receipt copied. Paste it into a message for the customer.";
+export const NOT_COPIED = "The receipt could not be copied on this device.";
+export const NOT_SHARED = "The receipt was not shared.";
+
+export interface ReceiptSheetModel {
+  receipt: Receipt;
+  record: TransactionRecord;
+  /** a recharge or bill payment of the agent's own: it can be repeated from here */
+  repeatable: boolean;
+  /** what the last share or copy came to */
+  said: Signal<string>;
+  /** a repeat is finding its service page */
+  working: Signal<boolean>;
+}
+
+export function createReceiptSheet(
+  receipt: Receipt,
+  record: TransactionRecord,
+  repeatable: boolean,
+): ReceiptSheetModel {
+  return { receipt, record, repeatable, said: signal(""), working: signal(false) };
+}
+
+/** The receipt itself: the part that is shared as text and the only part that prints. */
+function ReceiptBody({ receipt }: { receipt: Receipt }) {
+  return (
+    <article class="receipt-print" aria-labelledby="receipt-title">
+      <h2 id="receipt-title" class="receipt-title">
+        {RECEIPT_TITLE}
+      </h2>
+      {receipt.shop !== "" && <p class="receipt-shop">{receipt.shop}</p>}
+      <p class="receipt-what">{receipt.what}</p>
+      <dl class="receipt-lines">
+        {receiptLines(receipt).map(([label, value]) => (
+          <div key={label} class="receipt-line">
+            <dt>{label}</dt>
+            <dd class={label === "Status" ? statusClass(receipt.statusValue) : undefined}>{value}</dd>
+          </div>
+        ))}
+      </dl>
+    </article>
+  );
+}
+
+function ReceiptSheet({ model, screen }: PageProps<ReceiptSheetModel>) {
+  const box = useRef<HTMLDivElement>(null);
+  const { receipt, said } = model;
+  // a repeat that is finding its page keeps the sheet until the page opens
+  const close = screen.tap((op) => {
+    if (!model.working.value) op.pop();
+  });
+  useEffect(() => {
+    box.current?.querySelector<HTMLButtonElement>(".receipt-actions button")?.focus();
+  }, []);
+  const device = screen.device.share;
+  // share and copy run at once, outside the event queue: the browser lets them only straight after the tap
+  const share = async () => {
+    const text = receiptText(receipt);
+    if (device.canShare()) {
+      const shared = await device.share({ title: RECEIPT_TITLE, text, picture: () => receiptPicture(receipt) });
+      said.value = shared ? "" : NOT_SHARED;
+    } else said.value = (await device.copy(text)) ? COPIED : NOT_COPIED;
+  };
+  const repeat = screen.tap((op) =>
+    op.fork((bound) => repeatTransaction(model.record, screen, bound, { working: model.working, fromSheet: true }), {
+      page: model,
+    }),
+  );
+  const working = model.working.value;
+  return (
+    <>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the area outside the sheet dismisses it; Close and the back step do too */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <div class="dialog-dismiss" onClick={close} />
+      <div
+        ref={box}
+        class="receipt-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="receipt-title"
+        onKeyDown={(e) => {
+          if (e.key === "Escape") close();
+        }}
+      >
+        <button type="button" class="icon-button receipt-close" aria-label="Close" onClick={close}>
+          <X size={22} aria-hidden="true" />
+        </button>
+        <ReceiptBody receipt={receipt} />
+        <p class="receipt-said" role="status">
+          {said.value}
+        </p>
+        <div class="receipt-actions">
+          <button type="button" class="button" onClick={share}>
+            {device.canShare() ? "Share" : "Copy"}
+          </button>
+          <button type="button" class="button ghost" onClick={() => window.print()}>
+            Print
+          </button>
+          {model.repeatable && (
+            <button type="button" class="button ghost" disabled={working} onClick={repeat}>
+              {working ? "Opening…" : "Repeat"}
+            </button>
+          )}
+        </div>
+        {model.repeatable && (
+          <label class="receipt-option">
+            <input
+              type="checkbox"
+              checked={repeatAmount.value}
+              onChange={(e) => {
+                repeatAmount.value = e.currentTarget.checked;
+              }}
+            />
+            Repeat fills in the amount too
+          </label>
+        )}
+      </div>
+    </>
+  );
+}
+
+export const receiptPage = definePage<ReceiptSheetModel>({
+  title: RECEIPT_TITLE,
+  dialog: true,
+  create: () => {
+    throw new Error("a receipt sheet is opened with its receipt");
+  },
+  View: ReceiptSheet,
+});
