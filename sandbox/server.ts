@@ -6,6 +6,7 @@ import fastifyStatic from "@fastify/static";
 import Database from "better-sqlite3";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { AreaContext, SandboxArea, SandboxSettings } from "./area.ts";
+import { addSecurityHeaders, badUrlReply, noStore, pagePolicy } from "./headers.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -137,10 +138,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // no logger: the credential pair travels in the query string, which must never reach a log
   // a parameter sent twice keeps its first value, so every handler sees plain texts
   // no HEAD route beside each GET: a GET here may move money, and HEAD must not
-  const app = Fastify({ logger: false, exposeHeadRoutes: false, routerOptions: { querystringParser: firstValues } });
+  const app = Fastify({
+    logger: false,
+    exposeHeadRoutes: false,
+    routerOptions: { querystringParser: firstValues },
+    frameworkErrors: badUrlReply,
+  });
   await app.register(fastifyCookie);
+  addSecurityHeaders(app, pagePolicy(options.distDir));
   const ctx: AreaContext = { db, settings };
-  for (const area of areas) area.routes(app, ctx);
+  await app.register(async (api) => {
+    noStore(api);
+    for (const area of areas) area.routes(api, ctx);
+  });
   options.extraRoutes?.(app);
 
   const dist = options.distDir;
