@@ -1,0 +1,62 @@
+import { expect, login, requestsTo, test } from "./fixtures.ts";
+
+const RETAILER = "9000000001";
+
+test("five wrong passwords lock the user name: the right one then fails too, another account still logs in", async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto("/");
+  const sent = requestsTo(page, "/api/v1/login");
+  const tryLogin = async (username: string, password: string) => {
+    const before = sent.length;
+    await page.locator("#username").fill(username);
+    await page.locator("#password").fill(password);
+    await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+    await expect.poll(() => sent.length).toBe(before + 1);
+  };
+  for (let i = 0; i < 5; i++) {
+    await tryLogin(RETAILER, `wrong-${i}`);
+    await expect(page.locator("#password")).toHaveValue("");
+  }
+  await tryLogin(RETAILER, sandbox.settings.demoPassword);
+  await expect(page.locator("#lgf")).toHaveText("Login Failed, Try Again");
+  await expect(page.locator("#naam")).toHaveCount(0);
+
+  await login(page, "9000000002");
+});
+
+test("a recharge above the platform's maximum is refused with the range it takes", async ({ page, sandbox }) => {
+  const recharges = () => sandbox.db.prepare("SELECT count(*) AS n FROM transactions WHERE agent_id = 102").get();
+  const before = recharges();
+  await login(page, RETAILER);
+  await page.getByRole("button", { name: "Mobile", exact: true }).click();
+  await expect(page.locator("#company option").first()).toBeAttached();
+  await page.locator("#number").fill("9876543210");
+  await page.locator("#amount").fill("2000000");
+  await page.getByRole("button", { name: "RECHARGE" }).click();
+  const alert = page.getByRole("alertdialog");
+  await expect(alert).toContainText("Enter an amount from Rs. 10.00 to Rs. 1000000.00");
+  await alert.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(page.locator("#amount")).toHaveValue("2000000");
+  expect(recharges()).toEqual(before);
+});
+
+test("the app page cannot be framed by another site, and says so in its headers", async ({ page, sandbox }) => {
+  const response = await page.goto("/");
+  const headers = response?.headers() ?? {};
+  expect(headers["content-security-policy"]).toMatch(/frame-ancestors 'none'$/);
+  expect(headers["content-security-policy"]).toContain("script-src 'self'");
+  expect(headers["x-content-type-options"]).toBe("nosniff");
+  expect(headers["referrer-policy"]).toBe("no-referrer");
+
+  // a page of another origin (the same host by another name) that frames the app gets no app in the frame
+  const framing = sandbox.url.replace("127.0.0.1", "localhost");
+  await page.route(`${framing}/framer`, (route) =>
+    route.fulfill({ contentType: "text/html", body: `<iframe id="f" src="${sandbox.url}/"></iframe>` }),
+  );
+  await page.goto(`${framing}/framer`);
+  await page.waitForTimeout(500);
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  expect(await frame?.locator("#username").count()).toBe(0);
+});
