@@ -4,7 +4,7 @@ import { ScreenView, WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import { NumberField, TextField } from "@/ui/fields.tsx";
 import { APP_NAME, Logo } from "@/ui/Logo.tsx";
-import { createLoginModel, submit } from "./login.ts";
+import { createLoginModel, logIn } from "./login.ts";
 
 /**
  * The login page is also drawn into index.html at build time, so that it shows (and takes typing) before
@@ -24,7 +24,7 @@ export function LoginScreen(props: { screen: Screen }) {
     model.password.value = typedBeforeStart("password");
     return model;
   }, [screen]);
-  const login = screen.tap((op) => submit(page, op));
+  const login = screen.tap((op) => logIn(page, op));
   const onEnter = (event: KeyboardEvent) => {
     if (event.key === "Enter") login();
   };

@@ -3,12 +3,12 @@ import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
 import { NumberField, TextField } from "@/ui/fields.tsx";
 import { Logo } from "@/ui/Logo.tsx";
-import { type RegisterModel, regsubmit } from "./register.ts";
+import { createAccount, type RegisterModel } from "./register.ts";
 
 /** The registration page, pushed over the login page by "Create Account". */
 export function RegisterPage(props: PageProps<RegisterModel>) {
   const { model, screen } = props;
-  const send = screen.tap((op) => regsubmit(model, op));
+  const send = screen.tap((op) => createAccount(model, op));
   return (
     <>
       <form

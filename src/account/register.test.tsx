@@ -66,6 +66,12 @@ describe("registration", () => {
       { status: "success" },
       "The server gave no answer to the registration. Please try again later.",
     ],
+    // a message that is not text counts as none: never raw JSON, false or a long number as the alert
+    ...[{ value: "Account created" }, false, 12345678901234567000].map((message): [string, unknown, string] => [
+      `a message ${JSON.stringify(message)}`,
+      { status: "success", message },
+      "The server gave no answer to the registration. Please try again later.",
+    ]),
   ])("%s: the overlay while it runs, the message, then a fresh login page", async (_, body, shown) => {
     const reply = deferred();
     const app = await openRegistration(() => reply.promise);

@@ -1,8 +1,9 @@
 import { signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText, field, textOf } from "@/server/reply.ts";
+import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
+import { createAccountParams, readCreateAccount } from "./wire.ts";
 
 export function createRegisterModel() {
   return {
@@ -23,11 +24,8 @@ export const INCOMPLETE = "Please Enter Complete Detail";
 /** shown when a reply carries no message of its own, so the alert never stands empty */
 export const NO_MESSAGE = "The server gave no answer to the registration. Please try again later.";
 
-/**
- * CREATE NOW: sends the four fields to the server, shows its message, then starts the login screen
- * afresh. No parent account is offered: `parent_id` goes empty and the server decides.
- */
-export async function regsubmit(page: RegisterModel, op: Op): Promise<void> {
+/** CREATE NOW: sends the four fields to the server, shows its message, then starts the login screen afresh. */
+export async function createAccount(page: RegisterModel, op: Op): Promise<void> {
   page.loading.value = true;
   const name = page.title.value;
   const email = page.email.value;
@@ -38,19 +36,14 @@ export async function regsubmit(page: RegisterModel, op: Op): Promise<void> {
     op.loginRestart();
     return;
   }
-  const reply = await op.request(endpoints.appCreate, [
-    ["name", name],
-    ["password", password],
-    ["email", email],
-    ["mobile", mobile],
-    ["parent_id", ""],
-  ]);
+  const reply = await op.request(endpoints.appCreate, createAccountParams({ name, password, email, mobile }));
   page.loading.value = false;
-  if (!reply.ok) {
+  const outcome = readCreateAccount(reply);
+  if (outcome.kind === "noReply") {
     // the typed details stay, so the person can send them again
-    await op.alert(failureText(reply));
+    await op.alert(failureText(outcome.failure));
     return;
   }
-  await op.alert(textOf(field(reply.body, "message")) || NO_MESSAGE);
+  await op.alert(outcome.message || NO_MESSAGE);
   op.loginRestart();
 }

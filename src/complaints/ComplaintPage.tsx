@@ -1,7 +1,7 @@
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
 import { TextArea, TextField } from "@/ui/fields.tsx";
-import { type ComplaintModel, comsubmit } from "./complaint.ts";
+import { bookComplaint, type ComplaintModel } from "./complaint.ts";
 
 export function ComplaintPage({ model, screen }: PageProps<ComplaintModel>) {
   return (
@@ -14,7 +14,7 @@ export function ComplaintPage({ model, screen }: PageProps<ComplaintModel>) {
         type="button"
         class="button wide"
         hidden={model.loading.value}
-        onClick={screen.tap((op) => comsubmit(model, op))}
+        onClick={screen.tap((op) => bookComplaint(model, op))}
       >
         BOOK COMPLAINT
       </button>

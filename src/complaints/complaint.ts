@@ -1,7 +1,8 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText, field, statusIs } from "@/server/reply.ts";
+import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
+import { readSaveComplaint, saveComplaintParams } from "./wire.ts";
 
 export function createComplaintModel() {
   return {
@@ -14,7 +15,7 @@ export function createComplaintModel() {
 export type ComplaintModel = ReturnType<typeof createComplaintModel>;
 
 /** BOOK COMPLAINT: sends subject and message; every answer ends on a fresh home screen. */
-export async function comsubmit(page: ComplaintModel, op: Op): Promise<void> {
+export async function bookComplaint(page: ComplaintModel, op: Op): Promise<void> {
   const subject = page.subject.value;
   const message = page.message.value;
   // only empty counts as blank: a text of spaces is sent as it is
@@ -23,19 +24,13 @@ export async function comsubmit(page: ComplaintModel, op: Op): Promise<void> {
     return;
   }
   page.loading.value = true;
-  const { username, password } = await op.record.credentialPair();
-  const reply = await op.request(endpoints.saveComplaint, [
-    ["username", username],
-    ["password", password],
-    ["subject", subject],
-    ["message", message],
-  ]);
+  const reply = await op.requestAsAgent(endpoints.saveComplaint, saveComplaintParams(subject, message));
   page.loading.value = false;
-  if (!reply.ok) {
-    await op.alert(failureText(reply));
+  const outcome = readSaveComplaint(reply);
+  if (outcome.kind === "noReply") {
+    await op.alert(failureText(outcome.failure));
     return;
   }
-  const status = field(reply.body, "status");
-  await op.alert(statusIs(status, "1") ? "Your Query Is Book" : "Failed");
+  await op.alert(outcome.kind === "booked" ? "Your Query Is Book" : "Failed");
   op.homeRestart();
 }

@@ -4,10 +4,10 @@ import type { PageProps, ScreenApi } from "@/shell/types.ts";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { TextField } from "@/ui/fields.tsx";
 import {
-  change_pass,
+  changePassword,
+  fillProfile,
   type ProfilePage as ProfilePageModel,
   type ProfileScreen,
-  startup2,
   TRY_AGAIN,
 } from "./profile.ts";
 
@@ -15,9 +15,9 @@ import {
 function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScreen; screen: ScreenApi }) {
   const { page, profile, screen } = props;
   useEffect(() => {
-    screen.run((op) => startup2(profile, op));
+    screen.run((op) => fillProfile(profile, op));
   }, [screen, profile]);
-  const change = screen.tap((op) => change_pass(page, profile, op));
+  const change = screen.tap((op) => changePassword(page, profile, op));
   const refusal = profile.refusal.value;
   return (
     <div class="profile-screen">

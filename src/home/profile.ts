@@ -1,7 +1,8 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText, field, statusIs, textOf } from "@/server/reply.ts";
+import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
+import { changePasswordParams, readChangePassword } from "./wire.ts";
 
 let serial = 0;
 
@@ -35,7 +36,7 @@ export function startAfresh(page: ProfilePage): void {
 }
 
 /** The profile start-up: fills the card and the list from the record, as stored. */
-export async function startup2(profile: ProfileScreen, op: Op): Promise<void> {
+export async function fillProfile(profile: ProfileScreen, op: Op): Promise<void> {
   const [username, email, title, joined] = await Promise.all([
     op.record.get("username_rem"),
     op.record.get("email_rem"),
@@ -60,7 +61,7 @@ const NOT_CHANGED = "Your password has not been changed.";
  * signs in again with the new password (it is never stored here). Refused: the agent may try again.
  * Anything else: the profile screen starts afresh.
  */
-export async function change_pass(page: ProfilePage, profile: ProfileScreen, op: Op): Promise<void> {
+export async function changePassword(page: ProfilePage, profile: ProfileScreen, op: Op): Promise<void> {
   if (profile.passBtnHidden.value) return;
   const newPassword = profile.newPass.value;
   if (newPassword === "") {
@@ -68,27 +69,23 @@ export async function change_pass(page: ProfilePage, profile: ProfileScreen, op:
     return;
   }
   profile.passBtnHidden.value = true;
-  const { username, password } = await op.record.credentialPair();
-  const reply = await op.request(endpoints.changePassword, [
-    ["username", username],
-    ["password", password],
-    ["new_password", newPassword],
-  ]);
+  const reply = await op.requestAsAgent(endpoints.changePassword, changePasswordParams(newPassword));
   profile.passBtnHidden.value = false;
-  if (!reply.ok) {
-    await op.alert(failureText(reply));
-    return;
-  }
-  const status = field(reply.body, "status");
-  const message = textOf(field(reply.body, "message"));
-  if (statusIs(status, "0")) {
-    await op.alert(message || CHANGED);
-    op.switchTo("logout");
-  } else if (statusIs(status, "2")) {
-    await op.alert(message || NOT_CHANGED);
-    profile.refusal.value = textOf(field(reply.body, "passmsg"));
-  } else {
-    await op.alert(SOMETHING_WRONG);
-    startAfresh(page);
+  const outcome = readChangePassword(reply);
+  switch (outcome.kind) {
+    case "noReply":
+      await op.alert(failureText(outcome.failure));
+      return;
+    case "changed":
+      await op.alert(outcome.message || CHANGED);
+      op.switchTo("logout");
+      return;
+    case "refused":
+      await op.alert(outcome.message || NOT_CHANGED);
+      profile.refusal.value = outcome.refusal;
+      return;
+    case "other":
+      await op.alert(SOMETHING_WRONG);
+      startAfresh(page);
   }
 }

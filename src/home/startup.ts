@@ -1,9 +1,10 @@
 import { signal } from "@preact/signals";
 import { roleLabel, tileSets } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText, field, statusIs, textOf } from "@/server/reply.ts";
+import { failureText } from "@/server/reply.ts";
 import { lastBalance } from "@/shell/balance.ts";
 import type { Op } from "@/shell/types.ts";
+import { balanceParams, readBalance } from "./wire.ts";
 
 export function createHomeModel() {
   return {
@@ -27,22 +28,18 @@ export type HomeModel = ReturnType<typeof createHomeModel>;
 export async function balanceRequest(home: HomeModel, op: Op): Promise<void> {
   home.balanceWaiting.value = true;
   home.balanceFailure.value = "";
-  const { username, password } = await op.record.credentialPair();
-  const reply = await op.request(endpoints.login, [
-    ["username", username],
-    ["password", password],
-  ]);
+  const outcome = readBalance(await op.requestAsAgent(endpoints.login, balanceParams));
   // a refusal leaves the box empty without a word; only a request that got no reply is offered again
   home.balanceWaiting.value = false;
-  if (!reply.ok) home.balanceFailure.value = failureText(reply);
-  if (!reply.ok || !statusIs(field(reply.body, "status"), "0")) return;
-  home.balance.value = textOf(field(reply.body, "balance"));
+  if (outcome.kind === "noReply") home.balanceFailure.value = failureText(outcome.failure);
+  if (outcome.kind !== "balance") return;
+  home.balance.value = outcome.balance;
   lastBalance.value = { text: home.balance.value, at: Date.now() };
-  home.news.value = textOf(field(reply.body, "news"));
+  home.news.value = outcome.news;
 }
 
 /** Name, tile sets and role label from the record. */
-export async function startup(home: HomeModel, op: Op): Promise<void> {
+export async function fillFromRecord(home: HomeModel, op: Op): Promise<void> {
   const [name, role] = await Promise.all([op.record.get("title_rem"), op.record.get("role_rem")]);
   home.name.value = name ?? "";
   const sets = tileSets(role);
@@ -54,5 +51,5 @@ export async function startup(home: HomeModel, op: Op): Promise<void> {
 /** The home start-up: the balance request leaves first, then the page is filled from the record. */
 export async function homeStartup(home: HomeModel, op: Op): Promise<void> {
   await op.fork((o) => balanceRequest(home, o));
-  await startup(home, op);
+  await fillFromRecord(home, op);
 }

@@ -41,3 +41,23 @@ export function messageIsTheServers(outcome: object, body: unknown): boolean {
   const sent = isPlainObject(body) && Object.hasOwn(body, "message") ? body.message : undefined;
   return typeof outcome.message === "string" && outcome.message === sent;
 }
+
+/** values a reply field may hold: the ones given (which mean something to the reader) or anything */
+function fieldValue(meaningful: readonly unknown[]) {
+  return meaningful.length === 0 ? anyJson : fc.oneof(fc.constantFrom(...meaningful), anyJson);
+}
+
+/** a reply whose body is an object with some of these fields (each one of its meaningful values or anything), or a list of such */
+export function replyWith(fields: Record<string, readonly unknown[]>): fc.Arbitrary<Reply> {
+  const shape = Object.fromEntries(Object.entries(fields).map(([name, values]) => [name, fieldValue(values)]));
+  const body = fc.record(shape, { requiredKeys: [] });
+  return fc.oneof(body, fc.array(body, { maxLength: 4 })).map(okReply);
+}
+
+/** any reply: every failure, any JSON body, and bodies with the fields given */
+export function anyReply(fields: Record<string, readonly unknown[]> = {}): fc.Arbitrary<Reply> {
+  return fc.oneof(failedReply, anyJson.map(okReply), replyWith(fields));
+}
+
+/** thousands of runs: a reader is pure and takes microseconds */
+export const RUNS = { numRuns: 2000 };

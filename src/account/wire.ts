@@ -1,0 +1,68 @@
+import { readNumber } from "@/record/numeric.ts";
+import type { Params } from "@/server/encodeQuery.ts";
+import { type NoReply, noReply, objectOf } from "@/server/outcome.ts";
+import { field, messageText, type Reply, statusIs } from "@/server/reply.ts";
+
+/*
+ * What the login page and the registration page send, and how each reply reads. Both requests carry
+ * the credential pair as typed, not as stored.
+ */
+
+// --- login ----------------------------------------------------------------------------------------
+
+export function loginParams(username: string, password: string): Params {
+  return [
+    ["username", username],
+    ["password", password],
+  ];
+}
+
+/** The login reply: accepted with the reply object to store, or refused (both refusals look the same). */
+export type Login = NoReply | { kind: "accepted"; fields: Record<string, unknown> } | { kind: "refused" };
+
+/** The account must be of this app's company: a number as sent, or a text read as a number. */
+function companyMatches(value: unknown, companyId: number): boolean {
+  if (typeof value === "number") return value === companyId;
+  if (typeof value === "string") return readNumber(value) === companyId;
+  return false;
+}
+
+/** Accepted only with status 0 and the company id given; any readable reply else is a refusal. */
+export function readLogin(reply: Reply, companyId: number): Login {
+  if (!reply.ok) return noReply(reply);
+  const fields = objectOf(reply);
+  // the company test comes first; both refusals look the same
+  if (fields && companyMatches(field(fields, "company_id"), companyId) && statusIs(field(fields, "status"), "0")) {
+    return { kind: "accepted", fields };
+  }
+  return { kind: "refused" };
+}
+
+// --- registration ---------------------------------------------------------------------------------
+
+export interface NewAccount {
+  name: string;
+  password: string;
+  email: string;
+  mobile: string;
+}
+
+/** No parent account is offered: `parent_id` goes empty and the server decides. */
+export function createAccountParams(account: NewAccount): Params {
+  return [
+    ["name", account.name],
+    ["password", account.password],
+    ["email", account.email],
+    ["mobile", account.mobile],
+    ["parent_id", ""],
+  ];
+}
+
+/** The server's answer to a registration is only ever shown: its message, when it sent one as text. */
+export type CreateAccount = NoReply | { kind: "answered"; message?: string };
+
+export function readCreateAccount(reply: Reply): CreateAccount {
+  if (!reply.ok) return noReply(reply);
+  const message = messageText(field(reply.body, "message"));
+  return message === undefined ? { kind: "answered" } : { kind: "answered", message };
+}
