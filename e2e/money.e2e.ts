@@ -152,7 +152,12 @@ test("a beneficiary typed by hand: the server's refusals keep the form and its i
   expect(bankDetails).toEqual([]);
   await expect(page.locator("#an")).toBeHidden();
 
-  await enterRemitter(page, demoRemitters.noBeneficiaries);
+  // the bank is chosen once the remitter check is answered: its overlay takes no input while it is up
+  await Promise.all([
+    page.waitForResponse(/\/app\/epay\/varification/),
+    enterRemitter(page, demoRemitters.noBeneficiaries),
+  ]);
+  await expect(page.locator("#money-loading")).toBeHidden();
   await page.locator("#service_id").selectOption("SBIN");
   await expect(page.locator("#bnv")).toBeVisible();
   for (const row of ["#an", "#fn", "#bm", "#ic", "#bn"]) await expect(page.locator(row)).toBeVisible();
@@ -245,7 +250,12 @@ test("a bank-details or account-name failure that comes after Back does not pop 
 
   // the bank details are still out when the agent leaves; they then fail
   await openMoneyTransfer(page);
-  await enterRemitter(page, demoRemitters.noBeneficiaries);
+  // the bank is chosen once the remitter check is answered: its overlay takes no input while it is up
+  await Promise.all([
+    page.waitForResponse(/\/app\/epay\/varification/),
+    enterRemitter(page, demoRemitters.noBeneficiaries),
+  ]);
+  await expect(page.locator("#money-loading")).toBeHidden();
   await page.locator("#service_id").selectOption("SBIN");
   await expect.poll(() => held.length).toBe(1);
   await page.getByRole("button", { name: "Back" }).click();
@@ -255,7 +265,12 @@ test("a bank-details or account-name failure that comes after Back does not pop 
   // the account-name check is still out when the agent leaves; the server then refuses it
   await page.unroute("**/app/epay/get_bank_detail?*");
   await openMoneyTransfer(page);
-  await enterRemitter(page, demoRemitters.noBeneficiaries);
+  // the bank is chosen once the remitter check is answered: its overlay takes no input while it is up
+  await Promise.all([
+    page.waitForResponse(/\/app\/epay\/varification/),
+    enterRemitter(page, demoRemitters.noBeneficiaries),
+  ]);
+  await expect(page.locator("#money-loading")).toBeHidden();
   await page.locator("#service_id").selectOption("SBIN");
   await expect(page.locator("#bnv")).toBeVisible();
   await page.getByPlaceholder("Bank Account Number").fill("123456789012");
