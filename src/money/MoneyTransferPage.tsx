@@ -1,4 +1,4 @@
-import { CircleX, Search } from "lucide-preact";
+import { Search, Trash2 } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import { BalanceLine } from "@/shell/BalanceLine.tsx";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
@@ -18,6 +18,7 @@ import {
 import { type Card, type MoneyModel, SECTION_IDS, type Section } from "./model.ts";
 import { NoticeBox } from "./NoticeBox.tsx";
 import { checkTransfer } from "./outcomeCheck.ts";
+import { RemitterCard } from "./RemitterCard.tsx";
 import { checkRemitter, confirmOtp, enrolRemitter } from "./remitter.ts";
 import { sendTransfer } from "./transfer.ts";
 import { IMPS, NEFT } from "./wire.ts";
@@ -44,6 +45,15 @@ function BeneficiaryCard(props: { card: Card; page: MoneyModel; screen: ScreenAp
   const sending = card.sending.value;
   return (
     <article class="bene-card">
+      {/* the delete mark sits at the card's top corner, away from "Send Now"; it still asks first */}
+      <button
+        type="button"
+        class="icon-button bene-delete"
+        aria-label="Delete"
+        onClick={screen.tap((op) => deleteBeneficiary(page, card.id, op))}
+      >
+        <Trash2 size={22} aria-hidden="true" />
+      </button>
       <dl class="bene-rows">
         <dt>Select</dt>
         <dd>
@@ -99,16 +109,25 @@ function BeneficiaryCard(props: { card: Card; page: MoneyModel; screen: ScreenAp
           {sending && <span class="small-spinner" aria-hidden="true" />}
           {sending ? "Loading...." : "Send Now"}
         </button>
-        <button
-          type="button"
-          class="icon-button bene-delete"
-          aria-label="Delete"
-          onClick={screen.tap((op) => deleteBeneficiary(page, card.id, op))}
-        >
-          <CircleX size={30} aria-hidden="true" />
-        </button>
       </div>
     </article>
+  );
+}
+
+/**
+ * The beneficiary form's heading. Shown with the bank drop-down alone and no cards, the form is all a
+ * remitter without beneficiaries sees, so it says so and what to do first.
+ */
+function BeneficiaryFormHeading(props: { page: MoneyModel }) {
+  const { page } = props;
+  const bankOnly = !page.shown.accountRow.value && page.list.value.kind !== "cards";
+  return (
+    <>
+      <h2 class="money-heading">{bankOnly ? "No beneficiaries yet" : "New beneficiary"}</h2>
+      <p class="money-help" hidden={!bankOnly}>
+        Choose the bank of the remitter's first beneficiary to add one.
+      </p>
+    </>
   );
 }
 
@@ -167,6 +186,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
       <p id={SECTION_IDS.greeting} class="money-greeting" hidden={!page.shown.greeting.value}>
         {page.greeting.value}
       </p>
+      <RemitterCard remitter={page.remitter.value} />
       <Row section="registration" page={page} class="money-section">
         <TextField id="fname" value={page.senderName} placeholder="Sender Name" />
         <button type="button" class="button wide" onClick={screen.tap((op) => enrolRemitter(page, op))}>
@@ -181,6 +201,12 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
         <ListArea page={page} screen={screen} />
       </Row>
       <Row section="otpForm" page={page} class="money-section">
+        <h2 class="money-heading">Confirm the remitter</h2>
+        {/* enrolled but not confirmed: both sections are up, and the agent needs to know why */}
+        <p class="money-help" hidden={!(page.shown.registration.value && page.shown.otpForm.value)}>
+          This remitter is enrolled but not yet confirmed. Type the OTP sent to the remitter's phone, or enrol again
+          above to have a new one sent.
+        </p>
         <TextField
           id="otpval"
           label="Enter OTP"
@@ -197,6 +223,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
         </p>
       </Row>
       <Row section="beneficiaryForm" page={page} class="money-section">
+        <BeneficiaryFormHeading page={page} />
         <div class="money-row">
           <label for="service_id" class="money-label">
             Bank Name

@@ -49,6 +49,14 @@ export interface Card extends Beneficiary {
   sending: Signal<boolean>;
 }
 
+/** What the remitter check told of a known remitter, for the header card; texts as the server sent them. */
+export interface RemitterSummary {
+  name: string;
+  kycState: string;
+  impsRemaining: string;
+  neftRemaining: string;
+}
+
 /** The list area `response`: empty, the loading picture, or the cards of the last list reply. */
 export type ListContent = { kind: "empty" } | { kind: "loading" } | { kind: "cards"; cards: Card[] };
 
@@ -73,6 +81,8 @@ export function createMoneyModel() {
     beneficiaryMobile: signal(""),
     ifsc: signal(""),
     greeting: signal(""),
+    /** the header card of the remitter last checked; none while a check is out or for an unknown remitter */
+    remitter: signal<RemitterSummary | null>(null),
     notice: signal<Notice | null>(null),
     list: signal<ListContent>({ kind: "empty" }),
     loading: signal(false),

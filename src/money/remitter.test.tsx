@@ -137,6 +137,67 @@ describe("remitter check", () => {
     expect(shown("messagedata")).toBe(false);
   });
 
+  it("shows the header card of a known remitter: name, KYC state, IMPS from entry 1 and NEFT from entry 0", async () => {
+    const app = await openMoney({ [paths.check]: KNOWN, [paths.list]: { message: "No recepients found" } });
+    enterNumber("9800000001");
+    await waitFor(() => expect(app.sent(paths.list)).toHaveLength(1));
+    const card = screen.getByRole("region", { name: "Remitter" });
+    expect(card.textContent).toBe("RameshKYCIMPS left₹ 4000.00NEFT left₹ 9000.00");
+  });
+
+  it.each([
+    ["a check that leads to registration", { message: "kindly enrol the customer" }],
+    ["a check without a limit", { status: 0, data: { name: "Other", state_desc: "KYC" } }],
+    ["a check that fails in transport", { failure: "transport" }],
+  ])("the card of an earlier remitter goes with %s", async (_, next) => {
+    const routes: Record<string, unknown> = { [paths.check]: KNOWN, [paths.list]: { message: "ok", data: {} } };
+    await openMoney(routes);
+    enterNumber("9800000001");
+    await screen.findByRole("region", { name: "Remitter" });
+    routes[paths.check] = next;
+    enterNumber("9800000002");
+    await settle();
+    if (screen.queryByRole("alertdialog")) press("OK");
+    await waitFor(() => expect(shown("money-loading")).toBe(false));
+    expect(screen.queryByRole("region", { name: "Remitter" })).toBeNull();
+  });
+
+  it.each([
+    ["without beneficiaries", { status: 0, message: "No recepients found" }, "ben_frm", "No beneficiaries yet"],
+    [
+      "enrolled, not confirmed",
+      { status: 1, data: { message: "Verification pending" } },
+      "otp_frm",
+      "enrolled but not yet",
+    ],
+  ])("a remitter %s sees a heading and a line of why", async (_, reply, section, words) => {
+    await openMoney({ [paths.check]: reply });
+    enterNumber("9800000001");
+    await waitFor(() => expect(shown(section)).toBe(true));
+    const help = [...byId(section).querySelectorAll<HTMLElement>("h2, .money-help")].filter((e) => !e.hidden);
+    expect(help).toHaveLength(2);
+    expect(help.map((e) => e.textContent).join(" ")).toContain(words);
+  });
+
+  it("the OTP section opened by enrolment alone carries no word of a pending enrolment", async () => {
+    await openMoney({ [paths.check]: { message: "kindly enrol the customer" }, [paths.enrol]: { success: "1" } });
+    enterNumber("9800000001");
+    await waitFor(() => expect(shown("registration")).toBe(true));
+    fill("fname", "Asha");
+    press("Next Step");
+    await waitFor(() => expect(shown("otp_frm")).toBe(true));
+    expect(byId("otp_frm").querySelector<HTMLElement>(".money-help")?.hidden).toBe(true);
+  });
+
+  it("a server's name is shown as plain text in the card, never as markup", async () => {
+    const reply = { ...KNOWN, data: { ...KNOWN.data, name: "<img src=x onerror=alert(1)>Ram" } };
+    await openMoney({ [paths.check]: reply, [paths.list]: { message: "No recepients found" } });
+    enterNumber("9800000001");
+    const card = await screen.findByRole("region", { name: "Remitter" });
+    expect(card.querySelector("img")).toBeNull();
+    expect(card.textContent).toContain("<img src=x onerror=alert(1)>Ram");
+  });
+
   it("a check after a list that leads to registration keeps the list section, with the loading picture", async () => {
     const routes: Record<string, unknown> = { [paths.check]: KNOWN, [paths.list]: { message: "ok", data: {} } };
     await openMoney(routes);

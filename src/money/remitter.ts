@@ -19,6 +19,8 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
   if (!isCheckable(mobile)) return;
   page.loading.value = true;
   page.list.value = { kind: "loading" };
+  // the card shows only the remitter whose check answered last
+  page.remitter.value = null;
   const check = readRemitterCheck(await op.request(endpoints.remitterCheck, remitterCheckParams(mobile)));
   switch (check.kind) {
     case "noReply":
@@ -35,6 +37,7 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
       page.loading.value = false;
       if (check.greeting === null) return;
       page.greeting.value = check.greeting;
+      page.remitter.value = check.remitter;
       await loadBeneficiaries(page, op);
       return;
     case "pending":

@@ -2,6 +2,7 @@ import { readNumber } from "@/record/numeric.ts";
 import type { Params } from "@/server/encodeQuery.ts";
 import { type NoReply, noReply, objectOf } from "@/server/outcome.ts";
 import { field, isPlainObject, messageText, type Reply, textOf } from "@/server/reply.ts";
+import type { RemitterSummary } from "./model.ts";
 
 /*
  * What the money transfer page sends and how each reply reads. None of these requests carries the
@@ -49,13 +50,13 @@ const UNKNOWN_REMITTER = [
 ];
 
 /**
- * What the server knows of a remitter. `known` carries the greeting when the reply holds both limits;
- * without them the remitter's state is unclear and the list is not asked for.
+ * What the server knows of a remitter. `known` carries the greeting and the header card's values when the
+ * reply holds both limits; without them the remitter's state is unclear and the list is not asked for.
  */
 export type RemitterCheck =
   | NoReply
   | { kind: "noRecipients" }
-  | { kind: "known"; greeting: string | null }
+  | { kind: "known"; greeting: string | null; remitter: RemitterSummary | null }
   | { kind: "pending" }
   | { kind: "notEnrolled" }
   | { kind: "otpPending" }
@@ -67,6 +68,17 @@ export function remitterGreeting(data: unknown, limit: readonly unknown[]): stri
   return `Dear ${textOf(field(data, "name"))} (${textOf(field(data, "state_desc"))}) , your limit -  IMPS : ${remaining(limit[1])}, NEFT : ${remaining(limit[0])}`;
 }
 
+/** The header card's values from a known remitter's data: limit entry 0 is NEFT, entry 1 IMPS. */
+export function remitterSummary(data: unknown, limit: readonly unknown[]): RemitterSummary {
+  const remaining = (entry: unknown) => textOf(field(entry, "remaining"));
+  return {
+    name: textOf(field(data, "name")),
+    kycState: textOf(field(data, "state_desc")),
+    impsRemaining: remaining(limit[1]),
+    neftRemaining: remaining(limit[0]),
+  };
+}
+
 export function readRemitterCheck(reply: Reply): RemitterCheck {
   const body = objectOf(reply);
   if (!body) return noReply(reply);
@@ -75,8 +87,8 @@ export function readRemitterCheck(reply: Reply): RemitterCheck {
   if (isText(message, NO_RECIPIENTS)) return { kind: "noRecipients" };
   if (equalsNumber(field(body, "status"), 0) || isText(message, KYC_VERIFIED)) {
     const limit = field(data, "limit");
-    const greeting = Array.isArray(limit) && limit.length >= 2 ? remitterGreeting(data, limit) : null;
-    return { kind: "known", greeting };
+    if (!Array.isArray(limit) || limit.length < 2) return { kind: "known", greeting: null, remitter: null };
+    return { kind: "known", greeting: remitterGreeting(data, limit), remitter: remitterSummary(data, limit) };
   }
   if (isText(message, VERIFICATION_PENDING)) return { kind: "pending" };
   if (UNKNOWN_REMITTER.some((text) => isText(message, text))) return { kind: "notEnrolled" };

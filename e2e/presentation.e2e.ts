@@ -1,0 +1,211 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { distributorTiles, retailerTiles, type Tile } from "../src/home/tiles.ts";
+import { expect, login, test } from "./fixtures.ts";
+
+const RETAILER = "9000000001";
+const DISTRIBUTOR = "9000000002";
+/** the WCAG 2.2 AA rules, and the A and AA rules of the versions before it */
+const WCAG_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
+const SHOTS = process.env.SHOTS_DIR;
+
+async function expectAccessible(page: Page, where: string) {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+    where,
+  ).toEqual([]);
+}
+
+/**
+ * Every field the agent can see carries a label the agent can see, tied to it. The report pages' date
+ * fields are left to those pages, which label them with their date-range controls.
+ */
+async function expectVisibleLabels(page: Page, where: string) {
+  const unlabelled = await page.evaluate(() => {
+    const visible = (e: Element) =>
+      (e as HTMLElement).offsetParent !== null || getComputedStyle(e).position === "fixed";
+    const fields = [...document.querySelectorAll("input:not([type=radio]):not([type=date]), select, textarea")].filter(
+      visible,
+    );
+    return fields
+      .filter((f) => {
+        const label = document.querySelector(`label[for="${f.id}"]`);
+        // a beneficiary card's fields sit beside the card's own row names
+        const row = f.closest("dd")?.previousElementSibling;
+        return !(label && visible(label)) && !(row?.tagName === "DT" && visible(row));
+      })
+      .map((f) => f.id);
+  });
+  expect(unlabelled, where).toEqual([]);
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+}
+
+/** Opens a tile, checks its page, and goes back home. */
+async function visitTile(page: Page, tile: Tile, tag: string) {
+  await page.getByRole("button", { name: tile.label, exact: true }).first().click();
+  const back = page.getByRole("button", { name: "Back" });
+  const dialog = page.getByRole("dialog", { name: "Activate User" });
+  await expect(back.or(dialog)).toBeVisible();
+  // lists that the tile asked for have come in
+  await expect(page.locator(".wait-overlay:not([hidden])")).toHaveCount(0);
+  await page.waitForLoadState("networkidle");
+  const where = `${tag} ${tile.label}`;
+  await expectAccessible(page, where);
+  await expectVisibleLabels(page, where);
+  await shot(page, `${tag}-${tile.label.replaceAll(" ", "_")}`);
+  if (await dialog.isVisible()) await dialog.getByRole("button", { name: "Close" }).click();
+  else await back.click();
+  await expect(page.locator("#naam")).toBeVisible();
+}
+
+for (const scheme of ["light", "dark"] as const) {
+  test.describe(`${scheme} colours`, () => {
+    test.use({ colorScheme: scheme });
+
+    test(`every retailer page passes the WCAG 2.2 AA checks and labels its fields (${scheme})`, async ({ page }) => {
+      await page.goto("/");
+      await expectAccessible(page, "login");
+      await expectVisibleLabels(page, "login");
+      await shot(page, `${scheme}-login`);
+      await login(page, RETAILER);
+      await expect(page.locator("#mybal")).not.toBeEmpty();
+      await expectAccessible(page, "home");
+      await shot(page, `${scheme}-retailer-home`);
+      for (const tile of retailerTiles) await visitTile(page, tile, `${scheme}-retailer`);
+    });
+
+    test(`every distributor page passes the WCAG 2.2 AA checks and labels its fields (${scheme})`, async ({ page }) => {
+      await login(page, DISTRIBUTOR);
+      await expect(page.locator("#mybal")).not.toBeEmpty();
+      await expectAccessible(page, "home");
+      await shot(page, `${scheme}-distributor-home`);
+      for (const tile of distributorTiles) await visitTile(page, tile, `${scheme}-distributor`);
+    });
+
+    test(`the money page with a remitter's cards, and a result box, pass the checks too (${scheme})`, async ({
+      page,
+    }) => {
+      await login(page, RETAILER);
+      await page.getByRole("button", { name: "Money Transfer" }).click();
+      await page.locator("#number").pressSequentially("9800000001");
+      await expect(page.locator(".bene-card").first()).toBeVisible();
+      await expectAccessible(page, "money page with cards");
+      await expectVisibleLabels(page, "money page with cards");
+      await shot(page, `${scheme}-money-cards`);
+      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("button", { name: "DTH", exact: true }).click();
+      await page.locator("#dthnumber").fill("0000000000");
+      await page.locator("#dthamount").fill("300");
+      await page.getByRole("button", { name: "RECHARGE" }).click();
+      await expect(page.getByRole("dialog", { name: "FAILED" })).toBeVisible();
+      await expectAccessible(page, "result box");
+      await shot(page, `${scheme}-result-failed`);
+    });
+  });
+}
+
+test("at 200 % text size no page scrolls sideways and every tile label stays inside its tile", async ({ page }) => {
+  const sideways = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  await page.goto("/");
+  // the phone's text size setting doubles the root size, which every size in rem follows
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = "200%";
+  });
+  expect(await sideways(), "login").toBeLessThanOrEqual(0);
+  await login(page, RETAILER);
+  expect(await sideways(), "home").toBeLessThanOrEqual(0);
+  const spill = await page.evaluate(() =>
+    [...document.querySelectorAll(".tile")]
+      .filter((t) => (t as HTMLElement).offsetParent)
+      .filter((t) => t.scrollWidth > t.clientWidth || t.scrollHeight > t.clientHeight)
+      .map((t) => t.textContent),
+  );
+  expect(spill).toEqual([]);
+  await shot(page, "text200-retailer-home");
+  for (const tile of retailerTiles) {
+    await page.getByRole("button", { name: tile.label, exact: true }).click();
+    await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+    expect(await sideways(), tile.label).toBeLessThanOrEqual(0);
+    await shot(page, `text200-${tile.label.replaceAll(" ", "_")}`);
+    await page.getByRole("button", { name: "Back" }).click();
+  }
+});
+
+test("a balance request that gets no reply shows a retry line; Retry asks again and fills the box", async ({
+  page,
+}) => {
+  await page.goto("/");
+  let logins = 0;
+  // the sign-in itself goes through; the home screen's balance request that follows it is cut off
+  await page.route("**/api/v1/login?*", (route) => (++logins === 2 ? route.abort() : route.continue()));
+  await login(page, RETAILER);
+  const line = page.locator(".balance-retry");
+  await expect(line).toHaveText(/^Balance not loaded\. The server could not be reached\./);
+  await expect(page.locator("#mybal")).toHaveText("");
+  await expect(page.getByText("Loading balance")).toHaveCount(0);
+  await shot(page, "balance-retry");
+  expect(logins).toBe(2);
+  await line.getByRole("button", { name: "Retry" }).click();
+  await expect(page.locator("#mybal")).toHaveText(/^\d+\.\d\d$/);
+  await expect(line).toHaveCount(0);
+  expect(logins).toBe(3);
+});
+
+test("a known remitter's header card shows name, KYC state and the IMPS and NEFT limits left", async ({ page }) => {
+  await login(page, RETAILER);
+  await page.getByRole("button", { name: "Money Transfer" }).click();
+  await page.locator("#number").pressSequentially("9800000001");
+  const card = page.getByRole("region", { name: "Remitter" });
+  await expect(card).toContainText("Ramesh Kumar");
+  await expect(card).toContainText("KYC Verified");
+  await expect(card.locator("dt")).toHaveText(["IMPS left", "NEFT left"]);
+  await expect(card.locator("dd")).toHaveText(["₹ 25000.00", "₹ 25000.00"]);
+  // the delete mark is a card's height away from its "Send Now"
+  const first = page.locator(".bene-card").first();
+  const del = (await first.getByRole("button", { name: "Delete" }).boundingBox()) ?? { y: 0, height: 0 };
+  const send = (await first.getByRole("button", { name: "Send Now" }).boundingBox()) ?? { y: 0 };
+  expect(send.y - (del.y + del.height)).toBeGreaterThan(150);
+  // another remitter's check takes the card away until its own reply
+  await page.locator("#number").fill("");
+  await page.locator("#number").pressSequentially("9800000002");
+  await expect(page.getByRole("heading", { name: "No beneficiaries yet" })).toBeVisible();
+  await expect(card).toHaveCount(0);
+});
+
+test("a refused OTP: a warning mark before the text, the close mark at the far right", async ({ page }) => {
+  await login(page, RETAILER);
+  await page.getByRole("button", { name: "Money Transfer" }).click();
+  await page.locator("#number").pressSequentially("9800000003");
+  await expect(page.getByText("This remitter is enrolled but not yet confirmed.", { exact: false })).toBeVisible();
+  await page.locator("#otpval").fill("000000");
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+  const notice = page.locator("#msgs .notice-box.failure");
+  await expect(notice).toBeVisible();
+  const box = async (selector: string) => (await notice.locator(selector).boundingBox()) ?? { x: 0, width: 0 };
+  const [mark, text, close] = [await box(".notice-mark"), await box(".notice-text"), await box(".notice-close")];
+  expect(mark.x).toBeLessThan(text.x);
+  expect(close.x).toBeGreaterThanOrEqual(text.x + text.width);
+  await shot(page, "money-notice-refused");
+  await notice.getByRole("button", { name: "×" }).click();
+  await expect(notice).toHaveCount(0);
+});
+
+test("a result box closes with its Close button and leaves the page as it was", async ({ page }) => {
+  await login(page, RETAILER);
+  await page.getByRole("button", { name: "DTH", exact: true }).click();
+  await page.locator("#dthnumber").fill("0000000000");
+  await page.locator("#dthamount").fill("300");
+  await page.getByRole("button", { name: "RECHARGE" }).click();
+  const dialog = page.getByRole("dialog", { name: "FAILED" });
+  await expect(dialog).toHaveText(/^FAILED\s*Close$/);
+  await expect(dialog.getByRole("button", { name: "Close" })).toBeFocused();
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator("#dthnumber")).toHaveValue("0000000000");
+  await expect(page.getByRole("heading", { name: "DTH RECHARGE" })).toBeVisible();
+});
