@@ -576,3 +576,192 @@ for (const width of [320, 390, 430]) {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
   });
 }
+
+/** the statuses of the cards the agent can see */
+function shownStatuses(page: Page): Promise<string[]> {
+  return page
+    .locator("#ten .report-card")
+    .evaluateAll((cards) =>
+      cards.filter((c) => getComputedStyle(c).display !== "none").map((c) => c.getAttribute("data-status") ?? ""),
+    );
+}
+
+test("totals of the seeded week, one unreadable amount left out of its total, and a status filter that only hides cards", async ({
+  page,
+}) => {
+  await login(page, RETAILER);
+  // the platform's reply as the sandbox gives it, but with the pending recharge's amount unreadable
+  await page.route(
+    (url) => url.pathname === "/api/v1/10-transaction",
+    async (route) => {
+      const reply = await route.fetch();
+      const records = (await reply.json()) as Array<Record<string, unknown>>;
+      const pending = records.find((r) => r.status === "Pending");
+      if (pending) pending.amount = "n/a";
+      await route.fulfill({ response: reply, json: records });
+    },
+  );
+  await openTile(page, "Report", "Recharge Report");
+  await page.getByRole("button", { name: "7 days" }).click();
+  await page.getByRole("button", { name: "GET REPORT" }).click();
+  const totals = page.getByRole("region", { name: "Totals" });
+  await expect(totals.locator(".total dt")).toHaveText(["Records", "Success", "Failed", "Profit"]);
+  await expect(totals.locator(".total dd")).toHaveText([
+    "5",
+    "₹ 547.00/-3 records",
+    "₹ 49.00/-1 record",
+    "₹ 14.91/-3 records",
+  ]);
+  // the card still shows the value as the reply gave it
+  await expect(page.locator("#ten .report-card", { has: page.locator('dd:text-is("n/a")') })).toHaveCount(1);
+
+  expect(await shownStatuses(page)).toHaveLength(5);
+  await page.getByRole("button", { name: "Failed" }).click();
+  await expect.poll(() => shownStatuses(page)).toEqual(["Failure"]);
+  await page.getByRole("button", { name: "Success" }).click();
+  await expect.poll(() => shownStatuses(page)).toEqual(["Success", "Success", "Success"]);
+  await expect(page.locator("#ten .report-card")).toHaveCount(5);
+  await expect(totals.locator(".total dd").first()).toHaveText("5");
+  await page.getByRole("button", { name: "All" }).click();
+  await expect.poll(() => shownStatuses(page)).toHaveLength(5);
+});
+
+test("Share as CSV downloads the cards on view, with the date range in the file name", async ({ page }) => {
+  await login(page, RETAILER);
+  await openTile(page, "Report", "Recharge Report");
+  await page.getByRole("button", { name: "7 days" }).click();
+  await page.getByRole("button", { name: "GET REPORT" }).click();
+  const cards = page.locator("#ten .report-card");
+  await expect(cards).toHaveCount(5);
+  const firstCard = await rows(cards.first());
+
+  const download = async () => {
+    const [file] = await Promise.all([
+      page.waitForEvent("download"),
+      page.getByRole("button", { name: "Share as CSV" }).click(),
+    ]);
+    const path = await file.path();
+    const { readFile } = await import("node:fs/promises");
+    return { name: file.suggestedFilename(), text: await readFile(path, "utf8") };
+  };
+  const all = await download();
+  expect(all.name).toBe(`recharge-report_${day(-6)}-to-${day(0)}.csv`);
+  expect(all.text.startsWith("\uFEFF")).toBe(true);
+  const lines = all.text.slice(1).split("\r\n");
+  expect(lines).toHaveLength(7);
+  expect(lines[0]).toBe('"RECHARGE ID","DATE","OPERATOR","MOBILE","PROFIT","AMOUNT","BALANCE","TXID","STATUS"');
+  expect(lines[1]).toBe(firstCard.map(([, value]) => `"${value}"`).join(","));
+  expect(lines[6]).toBe("");
+
+  await page.getByRole("button", { name: "Failed" }).click();
+  const failed = await download();
+  expect(failed.name).toBe(`recharge-report_${day(-6)}-to-${day(0)}_failure.csv`);
+  const failedLines = failed.text.slice(1).trimEnd().split("\r\n");
+  expect(failedLines).toHaveLength(2);
+  expect(failedLines[1]).toMatch(/"Failure"$/);
+});
+
+test("where the phone can share a file, Share as CSV hands the summaries to the share sheet", async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: Array<{ name: string; text: string }> = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(navigator, "canShare", { value: (data: ShareData) => Boolean(data.files?.length) });
+    Object.defineProperty(navigator, "share", {
+      value: async (data: ShareData) => {
+        // read as bytes: File.text() would drop the byte-order mark
+        const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
+        for (const file of data.files ?? [])
+          shared.push({ name: file.name, text: decoder.decode(await file.arrayBuffer()) });
+      },
+    });
+  });
+  const shared = () =>
+    page.evaluate(() => (window as unknown as { shared: Array<{ name: string; text: string }> }).shared);
+  await login(page, RETAILER);
+  await openTile(page, "Operator Report", "OPERATOR SALES & PROFIT REPORT");
+  await page.getByRole("button", { name: "7 days" }).click();
+  await page.getByRole("button", { name: "Search" }).click();
+  const tableRows = page.locator("#optr-table tbody tr");
+  await expect(tableRows.first()).toBeVisible();
+  await page.getByRole("button", { name: "Share as CSV" }).click();
+  await expect.poll(async () => (await shared()).length).toBe(1);
+  const [operators] = await shared();
+  expect(operators?.name).toBe(`operator-report_${day(-6)}-to-${day(0)}.csv`);
+  expect(operators?.text.startsWith("\uFEFF")).toBe(true);
+  const lines = (operators?.text ?? "").slice(1).trimEnd().split("\r\n");
+  expect(lines[0]).toBe('"Company","Sales","Profit","Count"');
+  const firstRow = await tableRows.first().locator("td").allTextContents();
+  expect(lines[1]).toBe(
+    [firstRow[0], firstRow[1]?.replace(/^₹ |\/-$/g, ""), firstRow[2]?.replace(/^₹ |\/-$/g, ""), firstRow[3]]
+      .map((v) => `"${v}"`)
+      .join(","),
+  );
+  expect(lines).toHaveLength(1 + (await tableRows.count()));
+  await back(page);
+
+  await openTile(page, "Account Summery", "Account Summery");
+  await page.getByRole("button", { name: "This month" }).click();
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.locator("#accountsumm h2")).toBeVisible();
+  await page.getByRole("button", { name: "Share as CSV" }).click();
+  await expect.poll(async () => (await shared()).length).toBe(2);
+  const summary = (await shared())[1];
+  expect(summary?.name).toBe(`account-summary_${day(0).slice(0, 8)}01-to-${day(0)}.csv`);
+  const summaryLines = (summary?.text ?? "").slice(1).trimEnd().split("\r\n");
+  expect(summaryLines.slice(0, 2)).toEqual(['"Item","Value"', '"User Name","Demo Retailer"']);
+  expect(summaryLines).toHaveLength(11);
+});
+
+test("the other report pages, and every dated one in dark colours, pass the automated accessibility checks", async ({
+  page,
+}) => {
+  const checked = async () => {
+    const axe = await new AxeBuilder({ page }).include(".pushed-page").analyze();
+    expect(axe.violations.flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target} ${n.failureSummary}`))).toEqual([]);
+    await back(page);
+  };
+  await login(page, RETAILER);
+  await openTile(page, "Mobile Search", "SEARCH NUMBER");
+  await page.getByPlaceholder("Search Number").fill("9123456780");
+  await page.getByRole("button", { name: "SHOW" }).click();
+  await expect(page.locator("#sss .report-card")).toHaveCount(2);
+  await page.getByRole("button", { name: "Failed" }).click();
+  await checked();
+
+  await page.emulateMedia({ colorScheme: "dark" });
+  await datedReport(page, day(-7), day(0));
+  await expect(page.getByRole("region", { name: "Totals" })).toBeVisible();
+  await page.getByRole("button", { name: "Success" }).click();
+  await checked();
+  await openTile(page, "Operator Report", "OPERATOR SALES & PROFIT REPORT");
+  await page.getByRole("button", { name: "7 days" }).click();
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.locator("#tboptr")).toBeVisible();
+  await checked();
+  await openTile(page, "Account Summery", "Account Summery");
+  await page.getByRole("button", { name: "7 days" }).click();
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.locator("#accountsumm h2")).toBeVisible();
+  await checked();
+  await openTile(page, "Payment Report", "CREDIT REPORT");
+  await page.getByRole("button", { name: "This month" }).click();
+  await page.getByRole("button", { name: "SHOW" }).click();
+  await expect(page.locator("#credit .report-card").first()).toBeVisible();
+  await checked();
+
+  await page.getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("button", { name: "Login Again" }).click();
+  await login(page, DISTRIBUTOR);
+  await page.emulateMedia({ colorScheme: "light" });
+  await openTile(page, "Member Report", "MEMBER REPORT");
+  await page.getByRole("button", { name: "7 days" }).click();
+  await page.getByRole("button", { name: "SHOW" }).click();
+  await expect(page.locator("#member_rpt .report-card").first()).toBeVisible();
+  await checked();
+  await openTile(page, "View Payment", "PAYMENT REQUEST");
+  await page.locator("#dateto2").fill("2001-01-02");
+  await page.locator("#dateform2").fill("2001-01-01");
+  await page.getByRole("button", { name: "SHOW" }).click();
+  await expect(page.getByText("No records for this range")).toBeVisible();
+  await checked();
+});

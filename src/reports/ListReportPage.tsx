@@ -5,6 +5,7 @@ import { NumberField, Select } from "@/ui/fields.tsx";
 import { openReceipt } from "@/ui/receipt/openReceipt.ts";
 import { canRepeat, repeatTransaction } from "@/ui/receipt/repeat.ts";
 import { type DateSlot, ReportFilters } from "./DateRange.tsx";
+import { ListTotals } from "./ListTotals.tsx";
 import {
   createListModel,
   type FilterField,
@@ -68,7 +69,14 @@ export function listPage(spec: ListReportSpec, action: (model: ListModel, op: Op
         <p class="report-none" role="status">
           {model.empty.value ? spec.emptyText : ""}
         </p>
-        <ReportCards id={spec.result} list={model.result} rows={spec.rows} actions={actions} />
+        <ListTotals spec={spec} model={model} screen={screen} />
+        <ReportCards
+          id={spec.result}
+          list={model.result}
+          rows={spec.rows}
+          actions={actions}
+          show={model.statusShown.value}
+        />
         <WaitOverlay id={spec.overlay} shown={model.loading} />
       </div>
     );

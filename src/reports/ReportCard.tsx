@@ -44,12 +44,16 @@ export function buildCard(record: ReplyRecord, rows: readonly CardRow[], actions
     if (colour) value.className = colour;
     list.append(label, value);
   }
+  // the list's status filter picks cards by this mark
+  const status = rows.find((r) => r.coloured);
   if (actions.length === 0) {
     list.className = "report-card";
+    if (status) list.dataset.status = textOf(record[status.field]);
     return list;
   }
   const card = document.createElement("div");
   card.className = "report-card with-actions";
+  if (status) card.dataset.status = textOf(record[status.field]);
   list.className = "rc-rows";
   const bar = document.createElement("div");
   bar.className = "rc-actions";
@@ -77,6 +81,8 @@ export function ReportCards(props: {
   list: CardList;
   rows: readonly CardRow[];
   actions?: readonly CardAction[];
+  /** when set, only the cards whose status is this text are shown; the others stay in the list, hidden */
+  show?: string | null;
 }) {
   const area = useRef<HTMLDivElement>(null);
   const recordOf = useRef(new WeakMap<Element, ReplyRecord>());
@@ -122,7 +128,7 @@ export function ReportCards(props: {
     list.addEventListener("click", onClick);
     return () => list.removeEventListener("click", onClick);
   }, [actions]);
-  return <div id={props.id} class="report-list" ref={area} />;
+  return <div id={props.id} class="report-list" data-show={props.show ?? undefined} ref={area} />;
 }
 
 const noActions: readonly CardAction[] = [];

@@ -5,6 +5,7 @@ import { definePage, type PageProps, type ScreenApi } from "@/shell/types.ts";
 import { ReportFilters } from "./DateRange.tsx";
 import { percent, rupee } from "./format.ts";
 import { NO_RECORDS_IN_RANGE } from "./listPages.ts";
+import { shareCsv } from "./shareFile.ts";
 import {
   type AccountSummaryModel,
   account_summery,
@@ -16,20 +17,24 @@ import {
   type OperatorReportModel,
   optr_report,
 } from "./summaries.ts";
+import { accountSummaryCsv, type CsvExport, marginCsv, operatorReportCsv } from "./summaryExport.ts";
+import { SUMMARY_LINES } from "./summaryLines.ts";
 
-/** The lines of the summary block: label (spaces and all), reply field, and how the value is shown. */
-const SUMMARY_LINES: ReadonlyArray<readonly [label: string, field: string, form: "direct" | "rupee" | "count"]> = [
-  [" User Name : ", "name", "direct"],
-  ["Total Purchese : ", "todaycredit", "rupee"],
-  [" Total Debit : ", "todaydebit", "rupee"],
-  ["Money Transfer Sale : ", "moneysale", "rupee"],
-  ["Recharge Sale : ", "todaysale", "rupee"],
-  ["Recharge Profit :", "todayprofit", "rupee"],
-  ["Live Balance :", "balance", "rupee"],
-  ["Recgarge Success Count :", "sucesscount", "count"],
-  ["Recgarge Pending Count :", "pendingcount", "count"],
-  ["Recgarge Failure Count :", "failcount", "count"],
-];
+/** "Share as CSV" for a summary once its result is on view. */
+function ShareCsv(props: { shown: boolean; screen: ScreenApi; file: () => CsvExport }) {
+  if (!props.shown) return null;
+  const share = props.screen.tap(async () => {
+    const { fileName, csv } = props.file();
+    await shareCsv(fileName, csv);
+  });
+  return (
+    <div class="report-tools">
+      <button type="button" class="button ghost share-csv" onClick={share}>
+        Share as CSV
+      </button>
+    </div>
+  );
+}
 
 function lineValue(value: unknown, form: "direct" | "rupee" | "count"): string {
   if (form === "direct") return textOf(value);
@@ -83,6 +88,11 @@ function AccountSummaryView({ model, screen }: PageProps<AccountSummaryModel>) {
           </>
         )}
       </section>
+      <ShareCsv
+        shown={model.shown.value}
+        screen={screen}
+        file={() => accountSummaryCsv(model.summary.value, model.sent.value)}
+      />
       <WaitOverlay id="pay-loading" shown={model.loading} />
     </div>
   );
@@ -132,6 +142,11 @@ function OperatorReportView({ model, screen }: PageProps<OperatorReportModel>) {
           </tbody>
         </table>
       </div>
+      <ShareCsv
+        shown={model.shown.value && model.rows.value.length > 0}
+        screen={screen}
+        file={() => operatorReportCsv(model.rows.value, model.sent.value)}
+      />
       <WaitOverlay id="comm-loading" shown={model.loading} />
     </div>
   );
@@ -167,6 +182,11 @@ function MarginView({ model, screen }: PageProps<MarginModel>) {
           ))}
         </tbody>
       </table>
+      <ShareCsv
+        shown={model.shown.value && model.rows.value.length > 0}
+        screen={screen}
+        file={() => marginCsv(model.rows.value, new Date())}
+      />
       <WaitOverlay id="margin-loading" shown={model.loading} />
     </div>
   );

@@ -11,6 +11,7 @@ const status: CardRow = { label: "STATUS", field: "status", coloured: true };
 /** The dated report: the agent's transactions between two days. */
 export const datedReport: ListReportSpec = {
   title: "Recharge Report",
+  exportName: "recharge-report",
   fields: [
     { id: "datetorpt", kind: "date", role: "from" },
     { id: "dateformrpt", kind: "date", role: "to" },
@@ -41,6 +42,7 @@ export const datedReport: ListReportSpec = {
 /** The number search: the agent's transactions for one customer number. */
 export const numberSearch: ListReportSpec = {
   title: "SEARCH NUMBER",
+  exportName: "number-search",
   fields: [{ id: "numb", kind: "number", placeholder: "Search Number" }],
   button: "SHOW",
   emptyText: "No records for this number",
@@ -63,6 +65,7 @@ export const numberSearch: ListReportSpec = {
 /** The member report: the transactions of a distributor's downline between two days. */
 export const memberReport: ListReportSpec = {
   title: "MEMBER REPORT",
+  exportName: "member-report",
   fields: [
     { id: "dateto4", kind: "date", role: "from" },
     { id: "dateform4", kind: "date", role: "to" },
@@ -93,6 +96,7 @@ export const memberReport: ListReportSpec = {
 /** The payment report: the credit (6) or debit (7) entries of the agent's balance account. */
 export const paymentReport: ListReportSpec = {
   title: "CREDIT REPORT",
+  exportName: "payment-report",
   fields: [
     { id: "dateto3", kind: "date", role: "from" },
     { id: "dateform3", kind: "date", role: "to" },
@@ -129,6 +133,7 @@ export const paymentReport: ListReportSpec = {
 /** The view payment page: the agent's purchases of balance; the left day is the to-date, sent first. */
 export const viewPayment: ListReportSpec = {
   title: "PAYMENT REQUEST",
+  exportName: "payment-requests",
   fields: [
     { id: "dateto2", kind: "date", role: "to" },
     { id: "dateform2", kind: "date", role: "from" },

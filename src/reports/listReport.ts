@@ -39,6 +39,8 @@ export interface ListReportSpec {
    * also be repeated, a downline member's cannot
    */
   transactions?: "own" | "members";
+  /** how a shared CSV of the page is named, before the filters it was asked for with */
+  exportName: string;
 }
 
 export function createListModel(spec: ListReportSpec) {
@@ -55,6 +57,10 @@ export function createListModel(spec: ListReportSpec) {
     loading: signal(false),
     /** the records on view, replaced as a whole by each reply that holds records */
     result: signal<readonly ReplyRecord[]>([]),
+    /** the filter values, by field id, that the records on view were asked for with */
+    shownWith: signal<Readonly<Record<string, string>>>({}),
+    /** the status whose cards alone are shown, or null for all */
+    statusShown: signal<string | null>(null),
     /** the last reply was an empty list: the page says so until the next reply */
     empty: signal(false),
   };
@@ -75,10 +81,11 @@ function fieldValue(spec: ListReportSpec, model: ListModel, id: string): string 
 export async function runListReport(spec: ListReportSpec, model: ListModel, op: Op): Promise<void> {
   model.loading.value = true;
   const { username, password } = await op.record.credentialPair();
+  const filters = Object.fromEntries(spec.fields.map((f) => [f.id, fieldValue(spec, model, f.id)]));
   const params: Params = [
     ["username", username],
     ["password", password],
-    ...spec.params.map(([name, id]) => [name, fieldValue(spec, model, id)] as const),
+    ...spec.params.map(([name, id]) => [name, filters[id] ?? ""] as const),
   ];
   const reply = await op.request(spec.path, params);
   model.loading.value = false;
@@ -88,5 +95,7 @@ export async function runListReport(spec: ListReportSpec, model: ListModel, op: 
     return;
   }
   const list = records(reply.body);
-  if (list) model.result.value = list;
+  if (!list) return;
+  model.result.value = list;
+  model.shownWith.value = filters;
 }

@@ -3,6 +3,7 @@ import { endpoints } from "@/server/endpoints.ts";
 import { failureText, records } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { ReplyRecord } from "./listReport.ts";
+import type { DayRange } from "./quickRanges.ts";
 
 export const DATES_MISSING = "Please Select Fromdate & todate..";
 
@@ -14,19 +15,23 @@ function summaryState() {
   return { loading: signal(false), shown: signal(false) };
 }
 
-export function createAccountSummaryModel() {
+/** A dated summary's days: the two fields, and the range the result on view was asked for. */
+function datedState() {
   return {
-    ...summaryState(),
     /** the left day, the from-date */
     dateto2: signal(""),
     /** the right day, the to-date */
     dateform2: signal(""),
-    summary: signal<ReplyRecord>({}),
+    sent: signal<DayRange>({ from: "", to: "" }),
   };
 }
 
+export function createAccountSummaryModel() {
+  return { ...summaryState(), ...datedState(), summary: signal<ReplyRecord>({}) };
+}
+
 export function createOperatorReportModel() {
-  return { ...summaryState(), dateto2: signal(""), dateform2: signal(""), rows: signal<readonly ReplyRecord[]>([]) };
+  return { ...summaryState(), ...datedState(), rows: signal<readonly ReplyRecord[]>([]) };
 }
 
 export function createMarginModel() {
@@ -68,6 +73,7 @@ export async function account_summery(model: AccountSummaryModel, op: Op): Promi
     return;
   }
   model.shown.value = true;
+  model.sent.value = { from, to };
   model.summary.value = objectOf(reply.body);
 }
 
@@ -90,6 +96,7 @@ export async function optr_report(model: OperatorReportModel, op: Op): Promise<v
     return;
   }
   model.shown.value = true;
+  model.sent.value = { from, to };
   model.rows.value = [...model.rows.value, ...(records(reply.body) ?? [])];
 }
 

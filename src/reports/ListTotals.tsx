@@ -1,0 +1,63 @@
+import type { ScreenApi } from "@/shell/types.ts";
+import { rupee } from "./format.ts";
+import { listCsv, listFileName } from "./listExport.ts";
+import type { ListModel, ListReportSpec } from "./listReport.ts";
+import { hasStatus, listColumns, listTotals, STATUS_FILTERS } from "./listTotals.ts";
+import { shareCsv } from "./shareFile.ts";
+
+const recordsText = (n: number) => `${n} ${n === 1 ? "record" : "records"}`;
+
+/**
+ * Above the cards of a list: its totals, the status filter when its cards carry a status, and "Share as
+ * CSV" for the cards on view. Nothing here changes the reply or the cards; the filter only hides cards.
+ */
+export function ListTotals(props: { spec: ListReportSpec; model: ListModel; screen: ScreenApi }) {
+  const { spec, model, screen } = props;
+  const records = model.result.value;
+  if (records.length === 0) return null;
+  const { status: statusField } = listColumns(spec.rows);
+  const shown = statusField ? model.statusShown.value : null;
+  const kept = records.filter((r) => hasStatus(r, statusField, shown));
+  const share = screen.tap(async () => {
+    await shareCsv(listFileName(spec, model.shownWith.value, shown), listCsv(spec, kept));
+  });
+  return (
+    <section class="report-totals" aria-label="Totals">
+      <dl class="totals">
+        {listTotals(records, spec.rows).map((t) => (
+          <div key={t.label} class="total">
+            <dt>{t.label}</dt>
+            <dd>
+              <span class="total-figure">{t.amount === undefined ? String(t.count) : rupee(t.amount)}</span>
+              {t.amount !== undefined && <span class="total-count">{recordsText(t.count)}</span>}
+            </dd>
+          </div>
+        ))}
+      </dl>
+      <div class="report-tools">
+        {statusField && (
+          <fieldset class="status-filter">
+            <legend class="sr-only">Show</legend>
+            {STATUS_FILTERS.map((f) => (
+              <button
+                key={f.label}
+                type="button"
+                class="chip"
+                aria-pressed={shown === f.status}
+                onClick={screen.tap(() => {
+                  model.statusShown.value = f.status;
+                })}
+              >
+                {f.label}
+              </button>
+            ))}
+          </fieldset>
+        )}
+        <button type="button" class="button ghost share-csv" onClick={share}>
+          Share as CSV
+        </button>
+      </div>
+      {kept.length === 0 && <p class="report-none">No records with this status</p>}
+    </section>
+  );
+}

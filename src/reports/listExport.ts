@@ -1,0 +1,32 @@
+import { textOf } from "@/server/reply.ts";
+import { csvFileName, rangePart, toCsv } from "./csv.ts";
+import type { ListReportSpec, ReplyRecord } from "./listReport.ts";
+
+/** The CSV of a list's records: the card's labels as the heading, each record's values as the card shows them. */
+export function listCsv(spec: ListReportSpec, records: readonly ReplyRecord[]): string {
+  return toCsv(
+    spec.rows.map((r) => r.label),
+    records.map((record) => spec.rows.map((r) => textOf(record[r.field]))),
+  );
+}
+
+/**
+ * The file name of a list's CSV: the page's export name, then what the records were asked for (the date
+ * range, the number, the chosen entry), then the status when the list is filtered.
+ */
+export function listFileName(
+  spec: ListReportSpec,
+  shownWith: Readonly<Record<string, string>>,
+  status: string | null,
+): string {
+  const dates = Object.fromEntries(spec.fields.flatMap((f) => (f.kind === "date" ? [[f.role, shownWith[f.id]]] : [])));
+  const parts = [spec.exportName];
+  if (Object.keys(dates).length > 0) parts.push(rangePart(dates.from ?? "", dates.to ?? ""));
+  for (const f of spec.fields) {
+    const value = shownWith[f.id] ?? "";
+    if (f.kind === "number") parts.push(value);
+    if (f.kind === "select") parts.push(f.options.find((o) => o.value === value)?.label ?? value);
+  }
+  if (status) parts.push(status);
+  return csvFileName(parts.map((p) => p.toLowerCase()));
+}
