@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page, Route } from "@playwright/test";
 import { demoRemitters } from "../sandbox/areas/money.ts";
 import { expect, login, requestsTo, test } from "./fixtures.ts";
@@ -59,6 +60,8 @@ test("a recharge whose reply was lost: Check now finds it at the platform, with 
     ],
   ]);
   expect(recharges).toHaveLength(1);
+  const axe = await new AxeBuilder({ page }).include(".pushed-page").analyze();
+  expect(axe.violations.flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target}`))).toEqual([]);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/i13-outcome-found.png` });
 
   await panel.getByRole("button", { name: "Receipt" }).click();

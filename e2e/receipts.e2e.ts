@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { expect, login, requestsTo, test } from "./fixtures.ts";
 
@@ -69,6 +70,9 @@ test("a report card's receipt: what, to whom, how much, references and shop, nev
   for (const secret of [record.profit, balance, "Profit", "Balance", "Commission"]) expect(shown).not.toContain(secret);
   // opening a receipt asks the platform nothing
   expect(sent.filter((r) => !r.path.startsWith("/assets/"))).toEqual([]);
+
+  const axe = await new AxeBuilder({ page }).include(".receipt-sheet").analyze();
+  expect(axe.violations.flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target}`))).toEqual([]);
 
   await expect(sheet.getByRole("button", { name: "Share" })).toHaveCount(0);
   await sheet.getByRole("button", { name: "Copy" }).click();
@@ -239,3 +243,25 @@ test("Repeat says so when no service page lists the card's operator", async ({ p
   await box.getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("heading", { name: "SEARCH NUMBER" })).toBeVisible();
 });
+
+for (const [device, button, said] of [
+  ["a share sheet the agent closes", "Share", "The receipt was not shared."],
+  ["a clipboard that refuses", "Copy", "The receipt could not be copied on this device."],
+] as const) {
+  test(`a receipt on ${device} says it did not go`, async ({ page }) => {
+    await page.addInitScript((sharing) => {
+      const refuse = async () => {
+        throw new DOMException("refused", "NotAllowedError");
+      };
+      if (sharing) Object.defineProperty(navigator, "share", { value: refuse });
+      else Object.defineProperty(navigator.clipboard, "writeText", { value: refuse });
+    }, button === "Share");
+    await login(page, RETAILER);
+    await openTile(page, "Last 10 Report", "REPORT");
+    await page.locator(".grid-item").first().getByRole("button", { name: "Receipt" }).click();
+    const sheet = page.getByRole("dialog", { name: "Receipt" });
+    await sheet.getByRole("button", { name: button }).click();
+    await expect(sheet.getByRole("status")).toHaveText(said);
+    await expect(sheet).toBeVisible();
+  });
+}

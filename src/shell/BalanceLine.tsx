@@ -1,3 +1,4 @@
+import "./balance.css";
 import { useEffect, useState } from "preact/hooks";
 import { BALANCE_STALE_MS, lastBalance, type SeenBalance } from "./balance.ts";
 

@@ -1,3 +1,4 @@
+import "./contacts.css";
 import type { Signal } from "@preact/signals";
 import { BookUser } from "lucide-preact";
 import type { ScreenApi } from "@/shell/types.ts";
