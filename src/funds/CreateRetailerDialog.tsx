@@ -3,7 +3,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
 import { TextField } from "@/ui/fields.tsx";
-import { type CreateRetailerModel, create_user } from "./createRetailer.ts";
+import { type CreateRetailerModel, createRetailer } from "./createRetailer.ts";
 
 type FieldKey = "title" | "mobile" | "email" | "pan" | "aadhar" | "address" | "shop";
 type Keyboard = "text" | "tel" | "email" | "numeric";
@@ -60,7 +60,7 @@ export function CreateRetailerDialog({ model, screen }: PageProps<CreateRetailer
           type="button"
           class="button wide"
           hidden={model.loading.value}
-          onClick={screen.tap((op) => create_user(model, op))}
+          onClick={screen.tap((op) => createRetailer(model, op))}
         >
           Register
         </button>

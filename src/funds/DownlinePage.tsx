@@ -1,11 +1,11 @@
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
-import { type DownlineModel, memb } from "./downline.ts";
+import { type DownlineModel, listDownline } from "./downline.ts";
 
 export function DownlinePage({ model, screen }: PageProps<DownlineModel>) {
   return (
     <div class="funds-form">
-      <button type="button" class="button wide" onClick={screen.tap((op) => memb(model, op))}>
+      <button type="button" class="button wide" onClick={screen.tap((op) => listDownline(model, op))}>
         Get All Member
       </button>{" "}
       <div class="member-table-wrap">

@@ -1,7 +1,7 @@
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
 import { Select, TextField } from "@/ui/fields.tsx";
-import { fund_req, type PaymentRequestModel } from "./paymentRequest.ts";
+import { type PaymentRequestModel, sendPaymentRequest } from "./paymentRequest.ts";
 
 export function PaymentRequestPage({ model, screen }: PageProps<PaymentRequestModel>) {
   return (
@@ -17,7 +17,7 @@ export function PaymentRequestPage({ model, screen }: PageProps<PaymentRequestMo
         type="button"
         class="button wide"
         hidden={model.loading.value}
-        onClick={screen.tap((op) => fund_req(model, op))}
+        onClick={screen.tap((op) => sendPaymentRequest(model, op))}
       >
         PROCEED
       </button>

@@ -1,15 +1,7 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { records, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-
-/** One company account as the list shows it: four lines, no captions. */
-export interface CompanyAccount {
-  bank: string;
-  name: string;
-  number: string;
-  ifsc: string;
-}
+import { type CompanyAccount, listParams, readCompanyAccounts } from "./wire.ts";
 
 export function createBanksModel() {
   return { accounts: signal<readonly CompanyAccount[]>([]) };
@@ -18,22 +10,11 @@ export function createBanksModel() {
 export type BanksModel = ReturnType<typeof createBanksModel>;
 
 /** Lists the company's accounts; an empty or unusable list leaves the block empty. */
-export async function bank_list(page: BanksModel, op: Op): Promise<void> {
-  const { username, password } = await op.record.credentialPair();
-  const reply = await op.request(endpoints.bankList, [
-    ["username", username],
-    ["password", password],
-  ]);
-  if (!reply.ok) {
+export async function loadCompanyAccounts(page: BanksModel, op: Op): Promise<void> {
+  const outcome = readCompanyAccounts(await op.requestAsAgent(endpoints.bankList, listParams));
+  if (outcome.kind === "noReply") {
     await op.alert("The bank accounts could not be loaded. Check the connection and open the page again.");
     return;
   }
-  const list = records(reply.body);
-  if (!list) return;
-  page.accounts.value = list.map((r) => ({
-    bank: textOf(r.bank),
-    name: textOf(r.bank_account_name),
-    number: textOf(r.bank_account_number),
-    ifsc: textOf(r.bank_ifsc),
-  }));
+  if (outcome.entries) page.accounts.value = outcome.entries;
 }

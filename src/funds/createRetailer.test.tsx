@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { DISTRIBUTOR } from "@/test/distributor.ts";
 import { deferred, fireEvent, type SentRequest, screen, startApp, type, waitFor } from "@/test/harness.tsx";
-import { DISTRIBUTOR } from "./testFixtures.ts";
 
 const el = <T extends HTMLElement = HTMLInputElement>(id: string) => document.getElementById(id) as T;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { DISTRIBUTOR, members } from "@/test/distributor.ts";
 import { deferred, fireEvent, type SentRequest, screen, startApp, waitFor } from "@/test/harness.tsx";
-import { DISTRIBUTOR, members } from "./testFixtures.ts";
 
 const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { DISTRIBUTOR, members } from "@/test/distributor.ts";
 import { fireEvent, type SentRequest, screen, startApp, type, waitFor } from "@/test/harness.tsx";
-import { DISTRIBUTOR, members } from "./testFixtures.ts";
 
 function server(sendReply: unknown, listReply: unknown = members) {
   return (r: SentRequest) => {

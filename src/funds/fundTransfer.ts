@@ -1,13 +1,13 @@
 import { signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { field, records, textOf } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { fillOptions, type Option } from "@/ui/options.ts";
+import { listParams, readMembers, readTransfer, transferParams } from "./wire.ts";
 
 export function createFundTransferModel() {
   return {
-    /** the downline members, filled by `drop` */
+    /** the downline members, filled by `loadMemberChoices` */
     members: signal<readonly Option[]>([]),
     member: signal(""),
     remark: signal(""),
@@ -18,28 +18,18 @@ export function createFundTransferModel() {
 
 export type FundTransferModel = ReturnType<typeof createFundTransferModel>;
 
-/** The signed-in agent's downline, as the list request gives it. Shared with the downline page. */
-export async function memberListRequest(op: Op) {
-  const { username, password } = await op.record.credentialPair();
-  return op.request(endpoints.transferList, [
-    ["username", username],
-    ["password", password],
-  ]);
-}
-
 /** Fills the member drop-down; an empty or unusable list leaves it as it was. */
-export async function drop(page: FundTransferModel, op: Op): Promise<void> {
-  const reply = await memberListRequest(op);
-  if (!reply.ok) {
+export async function loadMemberChoices(page: FundTransferModel, op: Op): Promise<void> {
+  const outcome = readMembers(await op.requestAsAgent(endpoints.transferList, listParams));
+  if (outcome.kind === "noReply") {
     await op.alert("The members could not be loaded. Check the connection and open the page again.");
     return;
   }
-  const list = records(reply.body);
-  if (!list) return;
+  if (!outcome.entries) return;
   fillOptions(
     page.members,
     page.member,
-    list.map((r) => ({ value: textOf(r.id), label: textOf(r.name) })),
+    outcome.entries.map((m) => ({ value: m.id, label: m.name })),
   );
 }
 
@@ -47,31 +37,29 @@ export async function drop(page: FundTransferModel, op: Op): Promise<void> {
  * TRANSFER: the server judges everything; every outcome ends on a fresh home screen, which fetches the
  * balance again. The SUCCESS / FAILED word stays over that screen until the agent dismisses it.
  */
-export async function transferbal(page: FundTransferModel, op: Op): Promise<void> {
+export async function transferBalance(page: FundTransferModel, op: Op): Promise<void> {
   page.loading.value = true;
-  const { username, password } = await op.record.credentialPair();
-  const reply = await op.request(endpoints.sendMoney, [
-    ["username", username],
-    ["password", password],
-    ["user_id", page.member.value],
-    ["amount", numericFieldText(page.amount.value)],
-    ["remark", page.remark.value],
-  ]);
+  const params = transferParams({
+    memberId: page.member.value,
+    amount: numericFieldText(page.amount.value),
+    remark: page.remark.value,
+  });
+  // balance may have moved: the agent hears how it ended whatever page is on view by then
+  const reply = await op.requestAsAgent(endpoints.sendMoney, params, { tellAfterLeaving: true });
   page.loading.value = false;
-  if (!reply.ok) {
-    // the transfer may or may not have been made: the fresh home screen shows the balance as it is
-    await op.alert(
-      "The server could not be reached, so the transfer is not confirmed. Check your balance before trying again.",
-    );
-    op.homeRestart();
-    return;
+  const outcome = readTransfer(reply);
+  switch (outcome.kind) {
+    case "noReply":
+      // the transfer may or may not have been made: the fresh home screen shows the balance as it is
+      await op.alert(
+        "The server could not be reached, so the transfer is not confirmed. Check your balance before trying again.",
+      );
+      break;
+    case "decided":
+      op.result(outcome.word, { keepOverRestart: true });
+      break;
+    case "other":
+      await op.alert("Something Wrong Ty Again");
   }
-  const success = field(reply.body, "success");
-  if (success === "success" || success === "failure") {
-    op.result(success === "success" ? "SUCCESS" : "FAILED", { keepOverRestart: true });
-    op.homeRestart();
-    return;
-  }
-  await op.alert("Something Wrong Ty Again");
   op.homeRestart();
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { DISTRIBUTOR } from "@/test/distributor.ts";
 import { deferred, fireEvent, type SentRequest, screen, startApp, waitFor } from "@/test/harness.tsx";
-import { DISTRIBUTOR } from "./testFixtures.ts";
 
 /** The pages whose opening tile asks for a list: tile, title, list request, the element it fills. */
 const LOADERS = [

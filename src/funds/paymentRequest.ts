@@ -1,8 +1,9 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText, field, records, statusIs, textOf } from "@/server/reply.ts";
+import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { fillOptions, type Option } from "@/ui/options.ts";
+import { listParams, paymentRequestParams, readCompanyAccountChoices, readPaymentRequest } from "./wire.ts";
 
 /** The payment modes offered, in this order; 4 and 5 are not offered. */
 export const PAYMENT_MODES: readonly Option[] = [
@@ -19,7 +20,7 @@ export function createPaymentRequestModel() {
     reference: signal(""),
     modes: signal<readonly Option[]>(PAYMENT_MODES),
     mode: signal(PAYMENT_MODES[0]?.value ?? ""),
-    /** the company accounts, filled by `b_list` */
+    /** the company accounts, filled by `loadCompanyAccountChoices` */
     accounts: signal<readonly Option[]>([]),
     account: signal(""),
     loading: signal(false),
@@ -29,29 +30,23 @@ export function createPaymentRequestModel() {
 export type PaymentRequestModel = ReturnType<typeof createPaymentRequestModel>;
 
 /** Fills the company account drop-down; an empty or unusable list leaves it as it was. */
-export async function b_list(page: PaymentRequestModel, op: Op): Promise<void> {
-  const { username, password } = await op.record.credentialPair();
-  const reply = await op.request(endpoints.companyBanks, [
-    ["username", username],
-    ["password", password],
-  ]);
-  if (!reply.ok) {
+export async function loadCompanyAccountChoices(page: PaymentRequestModel, op: Op): Promise<void> {
+  const outcome = readCompanyAccountChoices(await op.requestAsAgent(endpoints.companyBanks, listParams));
+  if (outcome.kind === "noReply") {
     await op.alert("The bank accounts could not be loaded. Check the connection and open the page again.");
     return;
   }
-  const list = records(reply.body);
-  if (!list) return;
+  if (!outcome.entries) return;
   fillOptions(
     page.accounts,
     page.account,
-    list.map((r) => ({ value: textOf(r.id), label: textOf(r.bank) })),
+    outcome.entries.map((a) => ({ value: a.id, label: a.bank })),
   );
 }
 
 /** PROCEED: reports a payment made into a company account. */
-export async function fund_req(page: PaymentRequestModel, op: Op): Promise<void> {
+export async function sendPaymentRequest(page: PaymentRequestModel, op: Op): Promise<void> {
   page.loading.value = true;
-  const { username, password } = await op.record.credentialPair();
   const amount = page.amount.value;
   const reference = page.reference.value;
   // only empty counts as blank: a text of spaces is sent as it is
@@ -60,20 +55,15 @@ export async function fund_req(page: PaymentRequestModel, op: Op): Promise<void>
     page.loading.value = false;
     return;
   }
-  const reply = await op.request(endpoints.fundRequest, [
-    ["username", username],
-    ["password", password],
-    ["amount", amount],
-    ["bankref", reference],
-    ["pmethod", page.mode.value],
-    ["netbank_id", page.account.value],
-  ]);
+  const params = paymentRequestParams({ amount, reference, mode: page.mode.value, account: page.account.value });
+  const reply = await op.requestAsAgent(endpoints.fundRequest, params);
   page.loading.value = false;
-  if (!reply.ok) {
-    await op.alert(failureText(reply));
+  const outcome = readPaymentRequest(reply);
+  if (outcome.kind === "noReply") {
+    await op.alert(failureText(outcome.failure));
     return;
   }
-  if (statusIs(field(reply.body, "status_id"), "3")) {
+  if (outcome.kind === "done") {
     await op.alert("Your Payment Request Has Been Done");
     op.homeRestart();
     return;

@@ -1,8 +1,8 @@
 import { cleanup } from "@testing-library/preact";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { DISTRIBUTOR } from "@/test/distributor.ts";
 import { fireEvent, type SentRequest, screen, startApp, type, waitFor } from "@/test/harness.tsx";
-import { DISTRIBUTOR } from "./testFixtures.ts";
 
 /** Any JSON body at all, with the status fields that matter mixed in now and then. */
 const anyReply = fc.oneof(
