@@ -1,5 +1,9 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import { chromium, type Page } from "@playwright/test";
+import { chromiumArgs, findChromium, phone } from "../scripts/browser.ts";
 import { distributorTiles, retailerTiles, type Tile } from "../src/home/tiles.ts";
 import { expect, login, test } from "./fixtures.ts";
 
@@ -208,4 +212,50 @@ test("a result box closes with its Close button and leaves the page as it was", 
   await expect(dialog).toHaveCount(0);
   await expect(page.locator("#dthnumber")).toHaveValue("0000000000");
   await expect(page.getByRole("heading", { name: "DTH RECHARGE" })).toBeVisible();
+});
+
+/** A PNG's width and height, from its header. */
+function pngSize(body: Buffer): string {
+  return `${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`;
+}
+
+test("the app is installable: Chromium reports nothing against it, and every icon and screenshot is what the manifest says", async ({
+  sandbox,
+}) => {
+  // a context of the test's own is incognito, which Chromium never installs from: this one has a profile
+  const profile = mkdtempSync(join(tmpdir(), "install-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...phone,
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    baseURL: sandbox.url,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto("/");
+    await expect(page.locator("meta[name=description]")).toHaveAttribute("content", /recharge/i);
+    const touchIcon = await page.locator("link[rel=apple-touch-icon]").getAttribute("href");
+    const cdp = await context.newCDPSession(page);
+    await expect
+      .poll(async () => (await cdp.send("Page.getInstallabilityErrors")).installabilityErrors.map((e) => e.errorId))
+      .toEqual([]);
+    const manifest = await (await page.request.get("/manifest.webmanifest")).json();
+    expect([manifest.id, typeof manifest.description]).toEqual(["/", "string"]);
+    const images: { src: string; sizes: string; type: string }[] = [
+      ...manifest.icons,
+      ...manifest.screenshots,
+      { src: touchIcon ?? "", sizes: "180x180", type: "image/png" },
+    ];
+    for (const image of images.filter((i) => i.type === "image/png")) {
+      const reply = await page.request.get(image.src);
+      expect(reply.headers()["content-type"], image.src).toBe("image/png");
+      expect(pngSize(await reply.body()), image.src).toBe(image.sizes);
+    }
+    const purposes = manifest.icons.map((i: { sizes: string; purpose: string }) => `${i.sizes} ${i.purpose}`);
+    expect(purposes).toEqual(expect.arrayContaining(["192x192 any", "512x512 any", "512x512 maskable"]));
+    expect(manifest.screenshots.every((s: { form_factor: string }) => s.form_factor === "narrow")).toBe(true);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 });
