@@ -71,7 +71,7 @@ test("a recharge whose reply was lost: Check now finds it at the platform, with 
   expect(recharges).toHaveLength(1);
 });
 
-test("a recharge that never reached the platform: No record of it yet, and Check again asks once more", async ({
+test("a recharge that never reached the platform: a check without reply, then No record of it yet, and Check again asks once more", async ({
   page,
 }) => {
   await login(page, RETAILER);
@@ -80,11 +80,16 @@ test("a recharge that never reached the platform: No record of it yet, and Check
   await mobileRecharge(page, "9988776600", "45");
   await closeAlert(page, RECHARGE_UNKNOWN);
   const panel = page.getByRole("region", { name: "Result check" });
+  // the check itself can go unanswered too
+  await page.route("**/api/v1/search-by-number?**", (route) => route.abort("connectionreset"));
   await panel.getByRole("button", { name: "Check now" }).click();
+  await expect(panel.getByRole("status")).toHaveText("The check got no reply either.");
+  await page.unroute("**/api/v1/search-by-number?**");
+  await panel.getByRole("button", { name: "Check again" }).click();
   await expect(panel.getByRole("status")).toHaveText("No record of it yet");
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/i13-outcome-none.png` });
   await panel.getByRole("button", { name: "Check again" }).click();
-  await expect.poll(() => searches.length).toBe(2);
+  await expect.poll(() => searches.length).toBe(3);
   await expect(panel.getByRole("status")).toHaveText("No record of it yet");
 });
 
