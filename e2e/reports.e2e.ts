@@ -765,3 +765,68 @@ test("the other report pages, and every dated one in dark colours, pass the auto
   await expect(page.getByText("No records for this range")).toBeVisible();
   await checked();
 });
+
+test("pictures: the operator report's bars, the recharge report's sales per day, the summary's balance flow, fetched as the page opens", async ({
+  page,
+}) => {
+  const chartChunks: string[] = [];
+  page.on("request", (r) => {
+    if (/\/assets\/charts-[^/]*\.js$/.test(new URL(r.url()).pathname)) chartChunks.push(r.url());
+  });
+  await login(page, RETAILER);
+  expect(chartChunks).toEqual([]);
+  await openTile(page, "Operator Report", "OPERATOR SALES & PROFIT REPORT");
+  await expect.poll(() => chartChunks.length).toBe(1);
+  await page.getByRole("button", { name: "7 days" }).click();
+  await page.getByRole("button", { name: "Search" }).click();
+  const tableRows = page.locator("#optr-table tbody tr");
+  await expect(tableRows.first()).toBeVisible();
+  const table = await tableRows.evaluateAll((trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent)));
+  for (const [title, column] of [
+    ["Sales by operator", 1],
+    ["Profit by operator", 2],
+  ] as const) {
+    const chart = page.getByRole("figure", { name: title });
+    await expect(chart.locator("li")).toHaveCount(table.length);
+    await expect(chart.locator(".bar-label")).toHaveText(table.map((r) => r[0] ?? ""));
+    await expect(chart.locator(".bar-figure")).toHaveText(table.map((r) => r[column] ?? ""));
+    // the largest figure fills its line; the others are drawn in proportion
+    const widths = await chart
+      .locator("svg.bar rect:not(.bar-track)")
+      .evaluateAll((rects) => rects.map((r) => Number(r.getAttribute("width"))));
+    const figures = table.map((r) => Number((r[column] ?? "").replace(/[^\d.]/g, "")));
+    const top = Math.max(...figures);
+    expect(widths).toEqual(figures.map((f) => expect.closeTo((f / top) * 100, 5)));
+  }
+  await back(page);
+
+  await openTile(page, "Report", "Recharge Report");
+  await page.getByRole("button", { name: "7 days" }).click();
+  await page.getByRole("button", { name: "GET REPORT" }).click();
+  const perDay = page.getByRole("figure", { name: "Sales per day" });
+  await expect(perDay.locator("svg.columns rect:not(.bar-track)")).toHaveCount(7);
+  // the screen reader's table: one line per day of the range, yesterday's one successful sale of 49.00
+  await expect(perDay.locator("table tbody tr")).toHaveCount(7);
+  await expect(perDay.locator("table tbody tr").nth(5).locator("td").nth(1)).toHaveText("₹ 49.00/-");
+  await expect(perDay.locator("table tbody tr").nth(6).locator("td").nth(1)).toHaveText("₹ 0.00/-");
+  await back(page);
+
+  await page.emulateMedia({ colorScheme: "dark" });
+  await openTile(page, "Account Summery", "Account Summery");
+  await page.getByRole("button", { name: "7 days" }).click();
+  await page.getByRole("button", { name: "Search" }).click();
+  const flow = page.getByRole("figure", { name: "Balance flow" });
+  await expect(flow.locator(".bar-label")).toHaveText(["Total Purchese", "Sales", "Recharge Profit", "Live Balance"]);
+  const balance = await page.locator("#accountsumm .summary-line").nth(6).locator("span").innerText();
+  await expect(flow.locator(".bar-figure").last()).toHaveText(balance.trim());
+  // in dark colours the bars take the theme's light ink, as the chart's title does
+  const fill = await flow
+    .locator("svg.bar rect:not(.bar-track)")
+    .first()
+    .evaluate((r) => getComputedStyle(r).fill);
+  expect(fill).toBe("rgb(157, 188, 255)");
+  await expect(flow.locator("figcaption")).toHaveCSS("color", fill);
+  const axe = await new AxeBuilder({ page }).include(".pushed-page").analyze();
+  expect(axe.violations.flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target}`))).toEqual([]);
+  expect(chartChunks).toHaveLength(1);
+});

@@ -4,9 +4,12 @@ import { definePage, type Op, type PageDef, type PageProps, type ScreenApi } fro
 import { NumberField, Select } from "@/ui/fields.tsx";
 import { openReceipt } from "@/ui/receipt/openReceipt.ts";
 import { canRepeat, repeatTransaction } from "@/ui/receipt/repeat.ts";
+import { salesPerDay } from "./chartData.ts";
 import { type DateSlot, ReportFilters } from "./DateRange.tsx";
 import { ListTotals } from "./ListTotals.tsx";
+import { useCharts } from "./lazyCharts.ts";
 import {
+  askedRange,
   createListModel,
   type FilterField,
   type ListModel,
@@ -44,6 +47,15 @@ function transactionActions(spec: ListReportSpec, model: ListModel, screen: Scre
   return spec.transactions === "own" ? [receipt, repeat] : [receipt];
 }
 
+/** The successful sales of the records on view, a column per day of the range they were asked for. */
+function SalesPerDay({ spec, model }: { spec: ListReportSpec; model: ListModel }) {
+  const charts = useCharts();
+  const records = model.result.value;
+  if (!charts || records.length === 0) return null;
+  const { unit, bars } = salesPerDay(records, askedRange(spec, model.shownWith.value));
+  return <charts.DayColumns title={unit === "day" ? "Sales per day" : "Sales per month"} unit={unit} bars={bars} />;
+}
+
 function dateSlots(spec: ListReportSpec, model: ListModel): DateSlot[] {
   return spec.fields.flatMap((f) => {
     const value = model.values[f.id];
@@ -70,6 +82,7 @@ export function listPage(spec: ListReportSpec, action: (model: ListModel, op: Op
           {model.empty.value ? spec.emptyText : ""}
         </p>
         <ListTotals spec={spec} model={model} screen={screen} />
+        {spec.salesChart && <SalesPerDay spec={spec} model={model} />}
         <ReportCards
           id={spec.result}
           list={model.result}

@@ -2,8 +2,10 @@ import { Fragment } from "preact";
 import { textOf } from "@/server/reply.ts";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import { definePage, type PageProps, type ScreenApi } from "@/shell/types.ts";
+import { balanceFlow, operatorBars } from "./chartData.ts";
 import { ReportFilters } from "./DateRange.tsx";
 import { percent, rupee } from "./format.ts";
+import { useCharts } from "./lazyCharts.ts";
 import { NO_RECORDS_IN_RANGE } from "./listPages.ts";
 import { shareCsv } from "./shareFile.ts";
 import {
@@ -60,6 +62,7 @@ function DatePair(props: {
 
 function AccountSummaryView({ model, screen }: PageProps<AccountSummaryModel>) {
   const summary = model.summary.value;
+  const charts = useCharts();
   return (
     <div class="report-page">
       <DatePair model={model} screen={screen} />
@@ -88,6 +91,7 @@ function AccountSummaryView({ model, screen }: PageProps<AccountSummaryModel>) {
           </>
         )}
       </section>
+      {charts && model.shown.value && <charts.BarList title="Balance flow" bars={balanceFlow(summary)} tone="flow" />}
       <ShareCsv
         shown={model.shown.value}
         screen={screen}
@@ -99,6 +103,8 @@ function AccountSummaryView({ model, screen }: PageProps<AccountSummaryModel>) {
 }
 
 function OperatorReportView({ model, screen }: PageProps<OperatorReportModel>) {
+  const charts = useCharts();
+  const rows = model.rows.value;
   return (
     <div class="report-page">
       <DatePair model={model} screen={screen} />
@@ -142,8 +148,14 @@ function OperatorReportView({ model, screen }: PageProps<OperatorReportModel>) {
           </tbody>
         </table>
       </div>
+      {charts && rows.length > 0 && (
+        <>
+          <charts.BarList title="Sales by operator" bars={operatorBars(rows, "sale")} tone="sales" />
+          <charts.BarList title="Profit by operator" bars={operatorBars(rows, "comm")} tone="profit" />
+        </>
+      )}
       <ShareCsv
-        shown={model.shown.value && model.rows.value.length > 0}
+        shown={model.shown.value && rows.length > 0}
         screen={screen}
         file={() => operatorReportCsv(model.rows.value, model.sent.value)}
       />

@@ -1,6 +1,6 @@
 import { textOf } from "@/server/reply.ts";
 import { csvFileName, rangePart, toCsv } from "./csv.ts";
-import type { ListReportSpec, ReplyRecord } from "./listReport.ts";
+import { askedRange, type ListReportSpec, type ReplyRecord } from "./listReport.ts";
 
 /** The CSV of a list's records: the card's labels as the heading, each record's values as the card shows them. */
 export function listCsv(spec: ListReportSpec, records: readonly ReplyRecord[]): string {
@@ -19,9 +19,11 @@ export function listFileName(
   shownWith: Readonly<Record<string, string>>,
   status: string | null,
 ): string {
-  const dates = Object.fromEntries(spec.fields.flatMap((f) => (f.kind === "date" ? [[f.role, shownWith[f.id]]] : [])));
   const parts = [spec.exportName];
-  if (Object.keys(dates).length > 0) parts.push(rangePart(dates.from ?? "", dates.to ?? ""));
+  if (spec.fields.some((f) => f.kind === "date")) {
+    const range = askedRange(spec, shownWith);
+    parts.push(rangePart(range.from, range.to));
+  }
   for (const f of spec.fields) {
     const value = shownWith[f.id] ?? "";
     if (f.kind === "number") parts.push(value);

@@ -12,6 +12,7 @@ const status: CardRow = { label: "STATUS", field: "status", coloured: true };
 export const datedReport: ListReportSpec = {
   title: "Recharge Report",
   exportName: "recharge-report",
+  salesChart: true,
   fields: [
     { id: "datetorpt", kind: "date", role: "from" },
     { id: "dateformrpt", kind: "date", role: "to" },

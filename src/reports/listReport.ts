@@ -5,6 +5,7 @@ import { failureText, records } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { Option } from "@/ui/options.ts";
 import type { DateRole } from "./DateRange.tsx";
+import type { DayRange } from "./quickRanges.ts";
 
 /** One row of a report card: its label and the reply field it shows; `coloured` rows take the status colour. */
 export interface CardRow {
@@ -41,6 +42,8 @@ export interface ListReportSpec {
   transactions?: "own" | "members";
   /** how a shared CSV of the page is named, before the filters it was asked for with */
   exportName: string;
+  /** the page draws its successful sales per day of the range asked for */
+  salesChart?: boolean;
 }
 
 export function createListModel(spec: ListReportSpec) {
@@ -67,6 +70,13 @@ export function createListModel(spec: ListReportSpec) {
 }
 
 export type ListModel = ReturnType<typeof createListModel>;
+
+/** The range of days that filter values stand for; an end the page has no field for, or left unpicked, is "". */
+export function askedRange(spec: ListReportSpec, values: Readonly<Record<string, string>>): DayRange {
+  const range = { from: "", to: "" };
+  for (const f of spec.fields) if (f.kind === "date") range[f.role] = values[f.id] ?? "";
+  return range;
+}
 
 function fieldValue(spec: ListReportSpec, model: ListModel, id: string): string {
   const raw = model.values[id]?.value ?? "";

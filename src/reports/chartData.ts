@@ -1,0 +1,84 @@
+import { textOf } from "@/server/reply.ts";
+import { isAmount, sumAmounts } from "./amounts.ts";
+import { rupee } from "./format.ts";
+import type { ReplyRecord } from "./listReport.ts";
+import { type DayRange, dayText } from "./quickRanges.ts";
+
+/** One bar of a chart: its label, its size, and its figure as shown; null when its figure cannot be read. */
+export interface Bar {
+  label: string;
+  value: number | null;
+  shown: string;
+}
+
+/** A bar of a reply's amount, shown as a rupee amount; one that is not an amount is a gap, never drawn as 0. */
+export function amountBar(label: string, amount: unknown): Bar {
+  return isAmount(amount)
+    ? { label, value: Number(textOf(amount)), shown: rupee(amount) }
+    : { label, value: null, shown: "" };
+}
+
+/** One bar per operator row of the operator report, of its sales or its profit. */
+export function operatorBars(rows: readonly ReplyRecord[], field: "sale" | "comm"): Bar[] {
+  return rows.map((r) => amountBar(textOf(r.company), r[field]));
+}
+
+/**
+ * The summary's movement of balance on one scale: what was bought, what was sold (recharges and money
+ * transfers together), the profit on it, and the balance now.
+ */
+export function balanceFlow(summary: ReplyRecord): Bar[] {
+  return [
+    amountBar("Total Purchese", summary.todaycredit),
+    amountBar("Sales", sumAmounts([summary.todaysale, summary.moneysale])),
+    amountBar("Recharge Profit", summary.todayprofit),
+    amountBar("Live Balance", summary.balance),
+  ];
+}
+
+/** Past this many days a range is drawn a bar per month, so that each bar can still be seen. */
+const MOST_DAYS = 62;
+
+const DAY = /^\d{4}-\d{2}-\d{2}/;
+
+function* daysBetween(from: string, to: string): Generator<string> {
+  const [y, m, d] = from.split("-").map(Number);
+  for (let day = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1); dayText(day) <= to; day.setDate(day.getDate() + 1)) {
+    yield dayText(day);
+  }
+}
+
+/**
+ * The successful sales of a list of transactions per day of the range they were asked for (a range left
+ * open ends at its first or last record), or per month when the range is long. A day none of whose
+ * records sold is 0; a day with a sale that cannot be read as an amount is a gap.
+ */
+export function salesPerDay(
+  records: readonly ReplyRecord[],
+  asked: DayRange,
+): { unit: "day" | "month"; bars: { key: string; amount: string | null }[] } {
+  const dated = records.flatMap((r) => {
+    const day = DAY.exec(textOf(r.date))?.[0];
+    return day ? [{ day, record: r }] : [];
+  });
+  const days = dated.map((d) => d.day).sort();
+  const from = DAY.test(asked.from) ? asked.from : days[0];
+  const to = DAY.test(asked.to) ? asked.to : days.at(-1);
+  if (!from || !to || from > to) return { unit: "day", bars: [] };
+  const all = [...daysBetween(from, to)];
+  const unit = all.length > MOST_DAYS ? "month" : "day";
+  const keyOf = (day: string) => (unit === "day" ? day : day.slice(0, 7));
+  const keys = [...new Set(all.map(keyOf))];
+  return {
+    unit,
+    bars: keys.map((key) => {
+      const sold = dated.filter((d) => keyOf(d.day) === key && d.record.status === "Success");
+      return { key, amount: sumAmounts(sold.map((d) => d.record.amount)) };
+    }),
+  };
+}
+
+/** The largest drawn value of the bars, so that bars of one chart share a scale; 0 when none is drawn. */
+export function scaleOf(bars: readonly Bar[]): number {
+  return Math.max(0, ...bars.map((b) => (b.value !== null && Number.isFinite(b.value) ? Math.abs(b.value) : 0)));
+}

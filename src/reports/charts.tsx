@@ -1,0 +1,99 @@
+import { type Bar, scaleOf } from "./chartData.ts";
+import { rupee } from "./format.ts";
+
+/**
+ * The pictures of the report pages, as plain SVG: a few bars need no chart library. Every figure is also
+ * text (beside its bar, or in a table only screen readers read), so nothing is known from the picture alone.
+ * Colours come from the theme's tokens, so the pictures follow light and dark.
+ */
+
+/** Bars across, one a line: the label and its figure as text above a bar of its size. */
+export function BarList(props: { title: string; bars: readonly Bar[]; tone: "sales" | "profit" | "flow" }) {
+  const scale = scaleOf(props.bars);
+  return (
+    <figure class={`chart chart-${props.tone}`}>
+      <figcaption>{props.title}</figcaption>
+      <ul class="bar-list">
+        {props.bars.map((b, i) => (
+          <li key={i}>
+            <span class="bar-label">{b.label}</span>
+            <span class={b.value === null ? "bar-figure gap" : "bar-figure"}>
+              {b.value === null ? "not readable" : b.shown}
+            </span>
+            <svg class="bar" viewBox="0 0 100 1" preserveAspectRatio="none" aria-hidden="true">
+              <rect class="bar-track" width="100" height="1" />
+              {b.value !== null && scale > 0 && <rect width={(Math.abs(b.value) / scale) * 100} height="1" />}
+            </svg>
+          </li>
+        ))}
+      </ul>
+    </figure>
+  );
+}
+
+function dayLabel(key: string, unit: "day" | "month"): string {
+  const [y, m, d] = key.split("-").map(Number);
+  const date = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
+  return unit === "day"
+    ? date.toLocaleDateString(undefined, { day: "numeric", month: "short" })
+    : date.toLocaleDateString(undefined, { month: "short", year: "numeric" });
+}
+
+/** Columns side by side, one per day (or month) of a range, with the range's ends and the top figure below. */
+export function DayColumns(props: {
+  title: string;
+  unit: "day" | "month";
+  bars: ReadonlyArray<{ key: string; amount: string | null }>;
+}) {
+  const { bars, unit } = props;
+  const values = bars.map((b) => (b.amount === null ? null : Number(b.amount)));
+  const top = Math.max(0, ...values.map((v) => v ?? 0));
+  const topBar = bars[values.indexOf(top)];
+  const first = bars[0];
+  const last = bars.at(-1);
+  if (!first || !last) return null;
+  return (
+    <figure class="chart chart-days">
+      <figcaption>{props.title}</figcaption>
+      <p class="chart-top" aria-hidden="true">
+        {top > 0 && topBar ? `Highest ${rupee(topBar.amount)}` : "No sales"}
+      </p>
+      <svg class="columns" viewBox={`0 0 ${bars.length * 10} 100`} preserveAspectRatio="none" aria-hidden="true">
+        <rect class="bar-track" x="0" y="99" width={bars.length * 10} height="1" />
+        {values.map((v, i) =>
+          v === null ? (
+            <rect key={i} class="gap" x={i * 10 + 1.5} y="90" width="7" height="10" />
+          ) : (
+            <rect
+              key={i}
+              x={i * 10 + 1.5}
+              y={top > 0 ? 100 - (v / top) * 100 : 100}
+              width="7"
+              height={top > 0 ? (v / top) * 100 : 0}
+            />
+          ),
+        )}
+      </svg>
+      <p class="chart-axis" aria-hidden="true">
+        <span>{dayLabel(first.key, unit)}</span>
+        <span>{dayLabel(last.key, unit)}</span>
+      </p>
+      <table class="sr-only">
+        <thead>
+          <tr>
+            <th scope="col">{unit === "day" ? "Day" : "Month"}</th>
+            <th scope="col">Sales</th>
+          </tr>
+        </thead>
+        <tbody>
+          {bars.map((b) => (
+            <tr key={b.key}>
+              <td>{dayLabel(b.key, unit)}</td>
+              <td>{b.amount === null ? "not readable" : rupee(b.amount)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </figure>
+  );
+}
