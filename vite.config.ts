@@ -4,6 +4,9 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { checkBaseUrl } from "./scripts/baseUrl.ts";
+import { precompressPlugin } from "./scripts/build/precompress.ts";
+import { serviceWorkerPlugin } from "./scripts/build/serviceWorker.ts";
+import { inlineStartScript } from "./scripts/build/startScript.ts";
 
 const primaryBaseUrl = checkBaseUrl(process.env.PRIMARY_BASE_URL ?? "");
 const companyId = process.env.APP_COMPANY_ID ?? "126";
@@ -17,12 +20,17 @@ if (!/^[1-9]\d*$/.test(requestTimeoutMs) || Number(requestTimeoutMs) > 2 ** 31 -
 }
 const sandboxUrl = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
 
-/** The built page's Content-Security-Policy: scripts from the app alone, requests to it and the platform server. */
+const startScript = inlineStartScript(fileURLToPath(new URL("./src/startRoute.js", import.meta.url)));
+
+/**
+ * The built page's Content-Security-Policy: scripts from the app alone (and the one inline start script,
+ * by its hash), requests to the app and the platform server.
+ */
 function contentSecurityPolicy(): Plugin {
   const platform = primaryBaseUrl ? new URL(primaryBaseUrl).origin : "";
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${startScript.hash}`,
     "style-src 'self'",
     "img-src 'self' data:",
     `connect-src 'self'${platform ? ` ${platform}` : ""}`,
@@ -34,7 +42,10 @@ function contentSecurityPolicy(): Plugin {
     name: "content-security-policy",
     apply: "build",
     transformIndexHtml: (html) =>
-      html.replace("<!--app-csp-->", `<meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+      html
+        .replace("<!--app-csp-->", `<meta http-equiv="Content-Security-Policy" content="${policy}" />`)
+        // before the stylesheet, which an inline script would otherwise wait for
+        .replace("<!--app-start-->", `<script>${startScript.code}</script>`),
   };
 }
 
@@ -51,14 +62,14 @@ function prerenderLogin(): Plugin {
       );
       const preload = boot ? `<link rel="modulepreload" href="/${boot.fileName}" />` : "";
       return html
-        .replace("</head>", `<script src="/route.js"></script>${preload}</head>`)
+        .replace("</head>", `${preload}</head>`)
         .replace('<div id="app"></div>', `<div id="app" data-prerendered="">${markup}</div>`);
     },
   };
 }
 
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicy(), prerenderLogin()],
+  plugins: [preact(), contentSecurityPolicy(), prerenderLogin(), serviceWorkerPlugin(), precompressPlugin()],
   resolve: {
     alias: {
       "@": fileURLToPath(new URL("./src", import.meta.url)),
@@ -90,6 +101,7 @@ export default defineConfig({
         },
       },
       { extends: true, test: { name: "sandbox", environment: "node", include: ["sandbox/**/*.test.ts"] } },
+      { extends: true, test: { name: "build", environment: "node", include: ["scripts/**/*.test.ts"] } },
     ],
   },
 });

@@ -8,15 +8,12 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { type BrowserContext, chromium } from "@playwright/test";
 import { startSandbox } from "../sandbox/server.ts";
 import { chromiumArgs, chromiumHelp, findChromium, phone } from "../scripts/browser.ts";
+import { FLOOR_PAGE_PATH, FLOOR_SCRIPT_PATH, floorPage, floorScript } from "./floorPage.ts";
 import type { BenchContext, Benchmark, Measurement } from "./types.ts";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 const root = join(here, "..");
 const distDir = join(root, "dist");
-
-const blankPage =
-  '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
-  '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Blank</title></head><body></body></html>';
 
 // tsx compiles a named inner function of a page function into a call to this helper, which a page lacks
 const keepNamesHelper = "globalThis.__name = (target) => target;";
@@ -37,15 +34,15 @@ const sandbox = await startSandbox({
   port: 0,
   distDir,
   extraRoutes(app) {
-    app.get("/bench/blank.html", async (_request, reply) => reply.type("text/html; charset=utf-8").send(blankPage));
-    // the built login page with every script taken out: what the browser needs to paint that page at all
-    app.get("/bench/static-login.html", async (_request, reply) => {
-      const html = readFileSync(join(distDir, "index.html"), "utf8").replace(
-        /<script\b[^>]*><\/script>|<link rel="modulepreload"[^>]*>/g,
-        "",
-      );
-      return reply.type("text/html; charset=utf-8").send(html);
-    });
+    app.get(FLOOR_PAGE_PATH, async (_request, reply) =>
+      reply
+        .type("text/html; charset=utf-8")
+        .header("cache-control", "no-cache")
+        .send(floorPage(readFileSync(join(distDir, "index.html"), "utf8"))),
+    );
+    app.get(FLOOR_SCRIPT_PATH, async (_request, reply) =>
+      reply.type("text/javascript; charset=utf-8").header("cache-control", "no-cache").send(floorScript),
+    );
   },
 });
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
@@ -56,8 +53,10 @@ interface Row extends Measurement {
 const rows: Row[] = [];
 const crashed: string[] = [];
 
+// `npm run bench -- startup report` runs only the benchmarks whose file names start with those words
+const only = process.argv.slice(2);
 const files = readdirSync(here)
-  .filter((f) => f.endsWith(".bench.ts"))
+  .filter((f) => f.endsWith(".bench.ts") && (only.length === 0 || only.some((word) => f.startsWith(word))))
   .sort();
 try {
   for (const file of files) {

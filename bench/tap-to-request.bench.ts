@@ -1,44 +1,14 @@
-import type { IncomingMessage, Server } from "node:http";
-import { performance } from "node:perf_hooks";
 import type { Page } from "@playwright/test";
 import { defaultSettings } from "../sandbox/server.ts";
+import { arrivals } from "./arrivals.ts";
 import { type Benchmark, median } from "./types.ts";
 
 const rounds = 15;
 const warmups = 2;
 const frameMs = 16;
-const timeoutMs = 10_000;
 const PING = "/bench/ping";
 const RECHARGE = "/api/v1/recharge";
 const BARE_BUTTON = "bench-bare-fetch";
-
-/** Wall-clock time in ms with sub-millisecond precision; the page reads its clock the same way. */
-const wallClock = () => performance.timeOrigin + performance.now();
-
-/** Notes when a request for a path reaches the sandbox's HTTP server, before any handler has run. */
-function arrivals(server: Server) {
-  const waiting = new Map<string, (at: number) => void>();
-  const listener = (request: IncomingMessage) => {
-    const at = wallClock();
-    const path = (request.url ?? "").split("?")[0] ?? "";
-    const resolve = waiting.get(path);
-    waiting.delete(path);
-    resolve?.(at);
-  };
-  server.prependListener("request", listener);
-  return {
-    next(path: string): Promise<number> {
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no request for ${path} within ${timeoutMs} ms`)), timeoutMs);
-        waiting.set(path, (at) => {
-          clearTimeout(timer);
-          resolve(at);
-        });
-      });
-    },
-    stop: () => void server.off("request", listener),
-  };
-}
 
 type Taps = Record<string, { tapAt: number; dispatchedAt: number }>;
 

@@ -10,7 +10,7 @@ export interface Measurement {
 }
 
 export interface BenchContext {
-  /** the sandbox serving the freshly built app (and GET /bench/blank.html, a minimal page) */
+  /** the sandbox serving the freshly built app (and the floor page of the start-up measure, bench/floorPage.ts) */
   sandbox: Sandbox;
   /** the built app */
   distDir: string;

@@ -1,7 +1,9 @@
 // Keeps the app's own files for quick starts on slow networks. Platform requests are never cached:
 // every balance, list and verdict comes fresh from the server.
-const CACHE = "agent-app-v1";
-const SHELL = ["/", "/index.html", "/route.js", "/manifest.webmanifest", "/icon.svg"];
+// The build writes its own name here, so each build fills a cache of its own.
+const CACHE = "agent-app-dev";
+const OWN_CACHES = "agent-app-";
+const SHELL = ["/", "/index.html", "/manifest.webmanifest", "/icon.svg"];
 
 self.addEventListener("install", (event) => {
   event.waitUntil(
@@ -12,11 +14,14 @@ self.addEventListener("install", (event) => {
   );
 });
 
+// the caches of earlier builds go once this build's worker takes over
 self.addEventListener("activate", (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k))))
+      .then((keys) =>
+        Promise.all(keys.filter((k) => k.startsWith(OWN_CACHES) && k !== CACHE).map((k) => caches.delete(k))),
+      )
       .then(() => self.clients.claim()),
   );
 });

@@ -2,11 +2,11 @@ import { existsSync, mkdirSync, readdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import fastifyCookie from "@fastify/cookie";
-import fastifyStatic from "@fastify/static";
 import Database from "better-sqlite3";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { AreaContext, SandboxArea, SandboxSettings } from "./area.ts";
 import { addSecurityHeaders, badUrlReply, noStore, pagePolicy } from "./headers.ts";
+import { serveApp } from "./staticFiles.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -155,7 +155,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const dist = options.distDir;
   if (dist && existsSync(join(dist, "index.html"))) {
-    await app.register(fastifyStatic, { root: resolve(dist), index: ["index.html"], wildcard: true });
+    await serveApp(app, dist);
   } else {
     app.get("/", async (_req, reply) =>
       reply.type("text/plain").send("The app is not built: run `npm run build`, then start the sandbox again."),

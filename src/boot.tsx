@@ -1,6 +1,5 @@
 import { hydrate, render } from "preact";
-import { App, loadHomeScreen, route } from "@/app.tsx";
-import { loadPages } from "@/pages.ts";
+import { App, route } from "@/app.tsx";
 import { webBack } from "@/platform/back.web.ts";
 import { webContacts } from "@/platform/contacts.web.ts";
 import { webCredentials } from "@/platform/credentials.web.ts";
@@ -10,6 +9,7 @@ import { webNetwork } from "@/platform/network.web.ts";
 import { webShare } from "@/platform/share.web.ts";
 import type { Platform } from "@/platform/types.ts";
 import { Shell } from "@/shell/shell.ts";
+import { startLoading } from "@/startLoading.ts";
 
 declare global {
   interface Window {
@@ -52,13 +52,8 @@ export async function boot(tappedEarly: () => boolean): Promise<void> {
     }
   }
   const ready = shell;
-  // the feature pages and the home screen load once the first screen has been painted
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      void loadHomeScreen();
-      void loadPages(ready);
-    }, 0),
-  );
+  // what the first screen does not need waits until it has been painted
+  requestAnimationFrame(() => setTimeout(() => startLoading(ready), 0));
   if ("serviceWorker" in navigator && import.meta.env.PROD && !native) {
     void navigator.serviceWorker.register("/sw.js").catch(() => {});
   }

@@ -4,17 +4,31 @@ import type { PageDef } from "@/shell/types.ts";
 type PagesModule = { pages: Record<string, PageDef<unknown>> };
 
 /**
- * Every feature area's pages, found by their `<area>/pages.ts` module. They load in the background once
- * the first screen is up, so the login page's script stays small; a tile is enabled once its page is here.
+ * Every feature area's pages, found by their `<area>/pages.ts` module, each a chunk of its own. They load
+ * only once wanted, so the login page's script stays small; a tile is enabled once its page is here.
  */
 const modules = import.meta.glob<PagesModule>("./*/pages.ts");
 
-export async function loadPages(shell: Shell): Promise<void> {
+const areaOf = (path: string) => path.split("/")[1] ?? "";
+
+/** The areas already asked for, per shell: asking again costs nothing. */
+const asked = new WeakMap<Shell, Map<string, Promise<void>>>();
+
+/** Loads the pages of the named areas (all of them when none are named) and registers them with the shell. */
+export async function loadPages(shell: Shell, areas?: readonly string[]): Promise<void> {
+  const own = asked.get(shell) ?? new Map<string, Promise<void>>();
+  asked.set(shell, own);
   await Promise.all(
-    Object.entries(modules).map(async ([path, load]) => {
-      const area = path.split("/")[1] ?? "";
-      const mod = await load();
-      shell.addPages(area, mod.pages);
-    }),
+    Object.entries(modules)
+      .filter(([path]) => !areas || areas.includes(areaOf(path)))
+      .map(([path, load]) => {
+        const area = areaOf(path);
+        let done = own.get(area);
+        if (!done) {
+          done = load().then((mod) => shell.addPages(area, mod.pages));
+          own.set(area, done);
+        }
+        return done;
+      }),
   );
 }

@@ -1,0 +1,154 @@
+import type { Page } from "@playwright/test";
+import { defaultSettings } from "../sandbox/server.ts";
+import { arrivals, replies, type SentReply } from "./arrivals.ts";
+import { FLOOR_PAGE_PATH } from "./floorPage.ts";
+import { type Benchmark, type Measurement, median } from "./types.ts";
+
+const rounds = 7;
+const byteRounds = 3;
+const cpuSlowdown = 4;
+const wiredBudget = 1.3;
+const jsBudgetKb = 25;
+const LOGIN = "/api/v1/login";
+/** the network counts as idle once no reply has been sent for this long */
+const idleMs = 1500;
+const settleLimitMs = 15_000;
+
+/**
+ * Runs in the page before any of its own scripts. In the first frame that shows the login form it fills
+ * both fields, as typing does, and taps LOGIN: the earliest a person could. Keeps that frame's time.
+ */
+function tapAtFirstPaint([user, password]: readonly [string, string]): void {
+  const w = window as Window & { __tappedAt?: Promise<number> };
+  w.__tappedAt = new Promise((resolve) => {
+    const frame = () => {
+      const userField = document.getElementById("username") as HTMLInputElement | null;
+      const passwordField = document.getElementById("password") as HTMLInputElement | null;
+      const button = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === "LOGIN");
+      if (!userField || !passwordField || !button?.checkVisibility()) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      for (const [field, text] of [
+        [userField, user],
+        [passwordField, password],
+      ] as const) {
+        field.value = text;
+        field.dispatchEvent(new Event("input", { bubbles: true }));
+      }
+      button.click();
+      resolve(performance.now());
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+interface WiredRound {
+  /** from navigation start to the login request at the sandbox */
+  wired: number;
+  /** from navigation start to the tap (the first frame that showed the form) */
+  shown: number;
+}
+
+async function wiredRound(page: Page, path: string, seen: ReturnType<typeof arrivals>): Promise<WiredRound> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  await page.addInitScript(tapAtFirstPaint, ["9000000001", defaultSettings.demoPassword] as const);
+  const arrived = seen.next(LOGIN);
+  await page.goto(path, { waitUntil: "commit" });
+  const at = await arrived;
+  const { origin, tappedAt } = await page.evaluate(async () => ({
+    origin: performance.timeOrigin,
+    tappedAt: await (window as Window & { __tappedAt?: Promise<number> }).__tappedAt,
+  }));
+  await page.context().close();
+  if (typeof tappedAt !== "number") throw new Error(`${path}: LOGIN was never shown`);
+  return { wired: at - origin, shown: tappedAt };
+}
+
+/** Every reply a fresh login page causes until the network is idle (the service worker's own fetches too). */
+async function loginPageReplies(page: Page, seen: ReturnType<typeof replies>): Promise<SentReply[]> {
+  const from = seen.sent.length;
+  await page.goto("/");
+  const start = Date.now();
+  let count = -1;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < idleMs && Date.now() - start < settleLimitMs) {
+    await page.waitForTimeout(100);
+    if (seen.sent.length !== count) {
+      count = seen.sent.length;
+      quietSince = Date.now();
+    }
+  }
+  await page.context().close();
+  return seen.sent.slice(from);
+}
+
+const isScript = (reply: SentReply) => /javascript/.test(reply.type);
+const kb = (list: SentReply[]) => list.reduce((sum, r) => sum + r.bytes, 0) / 1000;
+
+/**
+ * Start-up, measured against what the browser alone can do with the same page:
+ * wired: LOGIN tapped in the first frame that shows it → the login request at the sandbox, from navigation
+ * start, for the app and for the floor page (the same HTML with one tiny script), interleaved round by round;
+ * bytes: what the login page has transferred once the network is idle, as the sandbox sent it (compressed).
+ */
+const startup: Benchmark = {
+  name: "start-up",
+  async run({ sandbox, newPage }) {
+    const seen = arrivals(sandbox.app.server);
+    const sent = replies(sandbox.app.server);
+    try {
+      const app: WiredRound[] = [];
+      const floor: WiredRound[] = [];
+      // one discarded round of each warms the browser and the server
+      await wiredRound(await newPage(), "/", seen);
+      await wiredRound(await newPage(), FLOOR_PAGE_PATH, seen);
+      for (let i = 0; i < rounds; i++) {
+        app.push(await wiredRound(await newPage(), "/", seen));
+        floor.push(await wiredRound(await newPage(), FLOOR_PAGE_PATH, seen));
+      }
+      const loads: SentReply[][] = [];
+      for (let i = 0; i < byteRounds; i++) loads.push(await loginPageReplies(await newPage(), sent));
+      const js = median(loads.map((list) => kb(list.filter(isScript))));
+      const all = median(loads.map(kb));
+      const requests = median(loads.map((list) => list.length));
+      const appMs = median(app.map((r) => r.wired));
+      const floorMs = median(floor.map((r) => r.wired));
+      const note = `${cpuSlowdown}× CPU, empty cache, median of ${rounds}`;
+      const rows: Measurement[] = [
+        { label: `floor page: navigation → login request at the sandbox (${note})`, value: floorMs, unit: "ms" },
+        { label: `app: navigation → login request at the sandbox (${note})`, value: appMs, unit: "ms" },
+        { label: "wired: app / floor page", value: appMs / floorMs, unit: "×", budget: wiredBudget },
+        { label: "app: navigation → LOGIN shown and tapped", value: median(app.map((r) => r.shown)), unit: "ms" },
+        {
+          label: "floor page: navigation → LOGIN shown and tapped",
+          value: median(floor.map((r) => r.shown)),
+          unit: "ms",
+        },
+        {
+          label: `login page JS until the network is idle, as served (median of ${byteRounds})`,
+          value: js,
+          unit: "kB",
+          budget: jsBudgetKb,
+        },
+        { label: "login page bytes of every kind, as served", value: all, unit: "kB" },
+        { label: "login page requests", value: requests, unit: "" },
+      ];
+      // what the last load fetched, file by file, so a figure over its goal shows its cause
+      for (const reply of loads.at(-1) ?? []) {
+        rows.push({
+          label: `  ${reply.path} (${reply.encoding || "not compressed"})`,
+          value: reply.bytes / 1000,
+          unit: "kB",
+        });
+      }
+      return rows;
+    } finally {
+      seen.stop();
+      sent.stop();
+    }
+  },
+};
+
+export default startup;

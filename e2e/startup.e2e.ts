@@ -1,0 +1,136 @@
+import type { Page } from "@playwright/test";
+import { expect, login, test } from "./fixtures.ts";
+
+const RETAILER = "9000000001";
+
+/** the file names under /assets/ the page fetches from now on */
+function assetsFetched(page: Page): string[] {
+  const names: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/assets/")) names.push(path.slice("/assets/".length));
+  });
+  return names;
+}
+
+const isHome = (name: string) => name.startsWith("HomeScreen-");
+const isSanitizer = (name: string) => name.startsWith("FormattedText-");
+
+test.describe("start-up", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("the login page fetches only what login needs; home and the sanitizer come with the first keystroke", async ({
+    page,
+  }) => {
+    const fetched = assetsFetched(page);
+    await page.goto("/");
+    await page.waitForLoadState("networkidle");
+    await expect(page.getByRole("button", { name: "Create Account" })).toBeEnabled();
+    expect(fetched.filter((name) => isHome(name) || isSanitizer(name))).toEqual([]);
+    const pageChunks = fetched.filter((name) => name.startsWith("pages-") && name.endsWith(".js"));
+    expect(pageChunks).toHaveLength(1);
+
+    await page.locator("#username").press("9");
+    await expect.poll(() => fetched.some(isHome)).toBe(true);
+    await expect.poll(() => fetched.some(isSanitizer)).toBe(true);
+  });
+
+  test("a LOGIN tapped before any script of the app has run is carried out", async ({ page, sandbox }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // the app's entry script itself is held back: only the page's inline start script has run
+    await page.route(/\/assets\/index-.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/", { waitUntil: "commit" });
+    await page.locator("#username").fill(RETAILER);
+    await page.locator("#password").fill(sandbox.settings.demoPassword);
+    await page.getByRole("button", { name: "LOGIN" }).click();
+    release();
+    await expect(page.locator("#naam")).toHaveText("Demo Retailer");
+  });
+
+  test("the page's policy lets its inline start script run, and nothing else inline", async ({ page }) => {
+    const refused: string[] = [];
+    page.on("console", (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await login(page, RETAILER);
+    await page.reload();
+    await expect(page.locator("#naam")).toHaveText("Demo Retailer");
+    expect(await page.evaluate(() => document.documentElement.classList.contains("signed-in"))).toBe(true);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+    expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);
+    expect(policy).not.toMatch(/unsafe-inline/);
+    // a script the page did not ship is refused
+    await page.evaluate(() => {
+      const script = document.createElement("script");
+      script.textContent = "document.body.dataset.injected = 'yes'";
+      document.head.append(script);
+    });
+    expect(await page.evaluate(() => document.body.dataset.injected)).toBeUndefined();
+    expect(refused.length).toBe(1);
+  });
+
+  test("files come compressed, hashed ones cached for a year, the page and worker checked every time", async ({
+    page,
+  }) => {
+    const seen = new Map<string, Record<string, string>>();
+    page.on("response", (response) => {
+      seen.set(new URL(response.url()).pathname, response.headers());
+    });
+    await page.goto("/");
+    await page.waitForLoadState("networkidle");
+    const page_ = seen.get("/");
+    expect(page_?.["content-encoding"]).toBe("br");
+    expect(page_?.["cache-control"]).toBe("no-cache");
+    const boot = [...seen].find(([path]) => /^\/assets\/boot-.*\.js$/.test(path))?.[1];
+    expect(boot?.["content-encoding"]).toBe("br");
+    expect(boot?.["cache-control"]).toBe("public, max-age=31536000, immutable");
+    const worker = await page.request.get("/sw.js");
+    expect(worker.headers()["cache-control"]).toBe("no-cache");
+  });
+});
+
+test.describe("service worker", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  /** every cache of the origin with the paths it holds */
+  const cached = (page: Page) =>
+    page.evaluate(async () => {
+      const out: Record<string, string[]> = {};
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        out[name] = (await cache.keys()).map((request) => new URL(request.url).pathname);
+      }
+      return out;
+    });
+
+  test("keeps the build's own files in a cache named for the build, never a platform reply", async ({ page }) => {
+    await page.goto("/");
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // the worker answers once it controls the page
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await login(page, RETAILER);
+    await expect(page.locator("#mybal")).toHaveText(/^\d+\.\d\d$/);
+    await page.getByRole("button", { name: "Report", exact: true }).click();
+    await page.getByRole("button", { name: "GET REPORT" }).click();
+    await expect(page.locator("#ten-loading")).toBeHidden();
+
+    const build = (await (await page.request.get("/sw.js")).text()).match(/agent-app-[0-9a-f]{12}/)?.[0];
+    expect(build).toBeTruthy();
+    const caches_ = await cached(page);
+    expect(Object.keys(caches_)).toEqual([build]);
+    const paths = caches_[build as string] ?? [];
+    expect(paths).toContain("/index.html");
+    expect(paths.some((path) => path.startsWith("/assets/boot-"))).toBe(true);
+    expect(paths.filter((path) => !path.startsWith("/assets/") && !path.includes("."))).toEqual(["/"]);
+    expect(
+      paths.filter((path) => /^\/(api|app|get-bank-api|fund-req|transfer-list-app|send-money-app)/.test(path)),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+import { effect } from "@preact/signals";
+import { loadHomeScreen } from "@/app.tsx";
+import { loadPages } from "@/pages.ts";
+import type { Shell } from "@/shell/shell.ts";
+
+/**
+ * The login page's own pages: "Create Account" opens the registration page. Everything else (the home
+ * screen, the feature areas, the sanitizer they bring) is kept off the login page's network.
+ */
+const LOGIN_PAGE_AREAS = ["account"];
+
+/** What shows that the agent is about to sign in: a key pressed, text typed or filled in, a tap. */
+const INTENT_EVENTS = ["keydown", "input", "pointerdown"] as const;
+
+/**
+ * Loads the app's chunks by need. On the login page only its own; the rest once the agent shows the
+ * intent to sign in, so it is there by the time the login reply is. Any other screen than the login
+ * page (a stored login, a login just made) loads the rest at once.
+ */
+export function startLoading(shell: Shell): void {
+  void loadPages(shell, LOGIN_PAGE_AREAS);
+  let loadedAll = false;
+  let stopWatch: (() => void) | undefined;
+  const loadAll = () => {
+    if (loadedAll) return;
+    loadedAll = true;
+    for (const name of INTENT_EVENTS) document.removeEventListener(name, loadAll, true);
+    stopWatch?.();
+    void loadHomeScreen();
+    void loadPages(shell);
+  };
+  for (const name of INTENT_EVENTS) document.addEventListener(name, loadAll, { capture: true, passive: true });
+  stopWatch = effect(() => {
+    const kind = shell.screen.value?.kind;
+    if (kind && kind !== "login" && kind !== "router") loadAll();
+  });
+  if (loadedAll) stopWatch();
+}
