@@ -65,6 +65,7 @@ test.describe("start-up", () => {
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
     expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);
     expect(policy).not.toMatch(/unsafe-inline/);
+    expect(refused).toEqual([]);
     // a script the page did not ship is refused
     await page.evaluate(() => {
       const script = document.createElement("script");
@@ -72,7 +73,7 @@ test.describe("start-up", () => {
       document.head.append(script);
     });
     expect(await page.evaluate(() => document.body.dataset.injected)).toBeUndefined();
-    expect(refused.length).toBe(1);
+    await expect.poll(() => refused.length).toBeGreaterThan(0);
   });
 
   test("files come compressed, hashed ones cached for a year, the page and worker checked every time", async ({
