@@ -2,6 +2,7 @@ import { createHash, randomBytes } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { type AgentRow, agentById } from "./auth.ts";
+import { inSharedCommit } from "./groupCommit.ts";
 
 /**
  * Sessions that login opens for the requests that carry no password. A session ends after SESSION_IDLE_MS
@@ -36,11 +37,16 @@ function setCookie(request: FastifyRequest, reply: FastifyReply, token: string):
   });
 }
 
-/** Opens a session for the agent and sets its cookie. */
-export function openSession(db: Database.Database, request: FastifyRequest, reply: FastifyReply, agentId: number) {
+/** Opens a session for the agent and sets its cookie, once the session is stored. */
+export async function openSession(
+  db: Database.Database,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  agentId: number,
+): Promise<void> {
   const token = randomBytes(24).toString("base64url");
   const now = Date.now();
-  db.transaction(() => {
+  await inSharedCommit(db, () => {
     db.prepare("DELETE FROM sessions WHERE last_seen_ms <= ?").run(now - SESSION_IDLE_MS);
     db.prepare(
       "INSERT INTO sessions (token_hash, agent_id, created_at, last_seen_ms) VALUES (?, ?, datetime('now'), ?)",
@@ -49,7 +55,7 @@ export function openSession(db: Database.Database, request: FastifyRequest, repl
       `DELETE FROM sessions WHERE agent_id = ? AND token_hash NOT IN
          (SELECT token_hash FROM sessions WHERE agent_id = ? ORDER BY last_seen_ms DESC, rowid DESC LIMIT ?)`,
     ).run(agentId, agentId, SESSIONS_PER_AGENT);
-  })();
+  });
   setCookie(request, reply, token);
 }
 

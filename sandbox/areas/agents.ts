@@ -104,7 +104,7 @@ const area: SandboxArea = {
       const query = request.query as Record<string, string | undefined>;
       const { agent, refusal } = await checkCredentials(db, query);
       if (!agent) return { status: "1", message: refusal };
-      openSession(db, request, reply, agent.id);
+      await openSession(db, request, reply, agent.id);
       const news = db.prepare("SELECT text FROM news WHERE company_id = ? ORDER BY id").all(agent.company_id) as {
         text: string;
       }[];

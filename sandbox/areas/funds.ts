@@ -2,6 +2,7 @@ import { randomInt } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { Query, SandboxArea } from "../area.ts";
 import { type AgentRow, agentByUsername, checkCredentials } from "../auth.ts";
+import { inSharedCommit } from "../groupCommit.ts";
 import { credit, debit, newTxid, Refusal } from "../ledger.ts";
 import { type AmountRule, checkAmount, nowText, rupees } from "../money.ts";
 import { hashPassword } from "../passwords.ts";
@@ -160,11 +161,11 @@ const area: SandboxArea = {
       const remark = text(query, "remark").trim();
       const ref = newTxid("FT");
       try {
-        const balance = db.transaction(() => {
+        const balance = await inSharedCommit(db, () => {
           const left = debit(db, agent.id, amount, remark || `Fund transfer to ${member.name}`, ref, member.id);
           credit(db, member.id, amount, remark || `Fund transfer from ${agent.name}`, ref, agent.id);
           return left;
-        })();
+        });
         return { success: "success", message: "Balance transferred", txid: ref, balance: rupees(balance) };
       } catch (e) {
         if (e instanceof Refusal) return { success: "failure", message: e.message };

@@ -3,6 +3,7 @@ import type Database from "better-sqlite3";
 import { banks } from "../../shared/banks.ts";
 import type { FastifyInstance, FastifyReply, FastifyRequest, SandboxArea } from "../area.ts";
 import type { AgentRow } from "../auth.ts";
+import { inSharedCommit } from "../groupCommit.ts";
 import { debit, newTxid, Refusal, recordTransaction } from "../ledger.ts";
 import { nowText, parseRupees, rupees } from "../money.ts";
 import { sentByOwnPage } from "../sameOrigin.ts";
@@ -383,7 +384,7 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     if (amount < MINIMUM_AMOUNT) return fail(BELOW_MINIMUM);
     const charge = TRANSFER_CHARGE(amount);
     try {
-      return db.transaction(() => {
+      return await inSharedCommit(db, () => {
         const now = Date.now();
         const earlier = db
           .prepare(
@@ -431,7 +432,7 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         ).run(agent.id, mobile, bene.id, amount, charge, channel.name, txid, now, row.id);
         return { status: "success", message, txid, charge: rupees(charge), balance: rupees(balance) };
-      })();
+      });
     } catch (e) {
       if (e instanceof Refusal) return fail(e.message);
       throw e;

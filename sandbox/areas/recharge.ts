@@ -1,5 +1,6 @@
 import type { Query, SandboxArea } from "../area.ts";
 import { checkCredentials } from "../auth.ts";
+import { inSharedCommit } from "../groupCommit.ts";
 import { credit, debit, newTxid, Refusal, recordTransaction } from "../ledger.ts";
 import { type AmountRule, checkAmount, rupees } from "../money.ts";
 
@@ -140,7 +141,7 @@ const area: SandboxArea = {
       const verdict = operatorVerdict(number, amount);
       const txid = newTxid("RC");
       try {
-        const row = db.transaction(() => {
+        const row = await inSharedCommit(db, () => {
           const label = `Recharge ${operator.provider_name} ${number}`;
           if (verdict === "failure") {
             return recordTransaction(db, {
@@ -173,7 +174,7 @@ const area: SandboxArea = {
             status: STATUS_WORD[verdict],
             message: MESSAGES[verdict],
           });
-        })();
+        });
         return {
           status: verdict,
           message: row.message,
