@@ -90,7 +90,7 @@ for (const scheme of ["light", "dark"] as const) {
       for (const tile of distributorTiles) await visitTile(page, tile, `${scheme}-distributor`);
     });
 
-    test(`the money page with a remitter's cards, and a result box, pass the checks too (${scheme})`, async ({
+    test(`the money page with a remitter's cards, a result box and a receipt pass the checks too (${scheme})`, async ({
       page,
     }) => {
       await login(page, RETAILER);
@@ -108,6 +108,13 @@ for (const scheme of ["light", "dark"] as const) {
       await expect(page.getByRole("dialog", { name: "FAILED" })).toBeVisible();
       await expectAccessible(page, "result box");
       await shot(page, `${scheme}-result-failed`);
+      await page.getByRole("dialog", { name: "FAILED" }).getByRole("button", { name: "Close" }).click();
+      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("button", { name: "Last 10 Report" }).click();
+      await page.getByRole("button", { name: "Receipt" }).first().click();
+      await expect(page.getByRole("dialog", { name: "Receipt" })).toBeVisible();
+      await expectAccessible(page, "receipt sheet");
+      await shot(page, `${scheme}-receipt`);
     });
   });
 }

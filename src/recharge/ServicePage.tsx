@@ -25,6 +25,7 @@ export function ServicePage(props: PageProps<ServiceModel> & { service: Service 
         <NumberField
           id={ids.number}
           value={model.number}
+          label={service.numberLabel}
           placeholder={service.placeholders.number}
           onKeyUp={service.lookup ? () => screen.run((op) => lookUpOperator(model, op)) : undefined}
         />
@@ -32,7 +33,15 @@ export function ServicePage(props: PageProps<ServiceModel> & { service: Service 
       </div>
     ),
     operator: <Select id={ids.operator} options={model.operators} selected={model.operator} label="Operator" />,
-    amount: <NumberField id={ids.amount} value={model.amount} placeholder={service.placeholders.amount} decimal />,
+    amount: (
+      <NumberField
+        id={ids.amount}
+        value={model.amount}
+        label="Amount"
+        placeholder={service.placeholders.amount}
+        decimal
+      />
+    ),
   };
   return (
     <div class={`recharge-form recharge-${service.key}`}>

@@ -10,6 +10,8 @@ export interface Service {
   serviceId: number;
   ids: { number: string; operator: string; amount: string; button: string; overlay: string };
   placeholders: { number: string; amount: string };
+  /** the label above the number field; the amount field's is "Amount" on every page */
+  numberLabel: string;
   button: "RECHARGE" | "PAY NOW";
   /** the warning line above the number field */
   disclaimer: boolean;
@@ -32,6 +34,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
     serviceId: 1,
     ids: { number: "number", operator: "company", amount: "amount", button: "m_bt", overlay: "loading" },
     placeholders: { number: "MOBILE NUMBER", amount: "ENTER AMOUNT" },
+    numberLabel: "Mobile number",
     button: "RECHARGE",
     disclaimer: false,
     fields: usual,
@@ -50,6 +53,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
       overlay: "dth-loading",
     },
     placeholders: { number: "DTH NUMBER", amount: "AMOUNT" },
+    numberLabel: "DTH number",
     button: "RECHARGE",
     disclaimer: true,
     fields: usual,
@@ -68,6 +72,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
       overlay: "data-loading",
     },
     placeholders: { number: "DATACARD NUMBER", amount: "ENTER AMOUNT" },
+    numberLabel: "Data card number",
     button: "RECHARGE",
     disclaimer: true,
     fields: usual,
@@ -86,6 +91,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
       overlay: "post-loading",
     },
     placeholders: { number: "POSTPAID NUMBER", amount: "ENTER AMOUNT" },
+    numberLabel: "Postpaid number",
     button: "PAY NOW",
     disclaimer: true,
     fields: usual,
@@ -104,6 +110,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
       overlay: "phone-loading",
     },
     placeholders: { number: "LANDLINE NUMBER", amount: "ENTER AMOUNT" },
+    numberLabel: "Landline number",
     button: "PAY NOW",
     disclaimer: true,
     fields: ["number", "amount", "operator"],
@@ -122,6 +129,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
       overlay: "elect-loading2",
     },
     placeholders: { number: "CA NUMBER", amount: "ENTER AMOUNT" },
+    numberLabel: "CA number",
     button: "PAY NOW",
     disclaimer: true,
     fields: usual,
