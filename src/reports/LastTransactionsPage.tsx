@@ -5,7 +5,7 @@ import { definePage, type PageProps, type ScreenApi } from "@/shell/types.ts";
 import { openReceipt } from "@/ui/receipt/openReceipt.ts";
 import { canRepeat, repeatTransaction } from "@/ui/receipt/repeat.ts";
 import { statusClass } from "./format.ts";
-import { createLastModel, customersCrtl, type LastModel } from "./lastTransactions.ts";
+import { createLastModel, type LastModel, loadLastTransactions } from "./lastTransactions.ts";
 import type { ReplyRecord } from "./listReport.ts";
 
 const nbsp = "\u00a0";
@@ -77,6 +77,6 @@ function LastTransactionsView({ model, screen }: PageProps<LastModel>) {
 export const lastTransactionsPage = definePage({
   title: "REPORT",
   create: createLastModel,
-  load: customersCrtl,
+  load: loadLastTransactions,
   View: LastTransactionsView,
 });

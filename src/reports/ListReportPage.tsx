@@ -1,6 +1,6 @@
 import { useMemo } from "preact/hooks";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
-import { definePage, type Op, type PageDef, type PageProps, type ScreenApi } from "@/shell/types.ts";
+import { definePage, type PageDef, type PageProps, type ScreenApi } from "@/shell/types.ts";
 import { NumberField, Select } from "@/ui/fields.tsx";
 import { openReceipt } from "@/ui/receipt/openReceipt.ts";
 import { canRepeat, repeatTransaction } from "@/ui/receipt/repeat.ts";
@@ -15,6 +15,7 @@ import {
   type ListModel,
   type ListReportSpec,
   type ReplyRecord,
+  runListReport,
 } from "./listReport.ts";
 import { type CardAction, ReportCards } from "./ReportCard.tsx";
 
@@ -67,7 +68,7 @@ function dateSlots(spec: ListReportSpec, model: ListModel): DateSlot[] {
  * A list page: its filters (dates side by side, any other field below), its action button, and one report
  * card per record of the last reply that held records.
  */
-export function listPage(spec: ListReportSpec, action: (model: ListModel, op: Op) => Promise<void>): PageDef<unknown> {
+export function listPage(spec: ListReportSpec): PageDef<unknown> {
   function View({ model, screen }: PageProps<ListModel>) {
     const actions = useMemo(() => transactionActions(spec, model, screen), [model, screen]);
     return (
@@ -75,7 +76,7 @@ export function listPage(spec: ListReportSpec, action: (model: ListModel, op: Op
         <ReportFilters dates={dateSlots(spec, model)} screen={screen}>
           {spec.fields.map((f) => f.kind !== "date" && <Filter key={f.id} field={f} model={model} />)}
         </ReportFilters>
-        <button type="button" class="button wide" onClick={screen.tap((op) => action(model, op))}>
+        <button type="button" class="button wide" onClick={screen.tap((op) => runListReport(spec, model, op))}>
           {spec.button}
         </button>
         <p class="report-none" role="status">

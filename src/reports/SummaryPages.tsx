@@ -10,14 +10,14 @@ import { NO_RECORDS_IN_RANGE } from "./listPages.ts";
 import { shareCsv } from "./shareFile.ts";
 import {
   type AccountSummaryModel,
-  account_summery,
   createAccountSummaryModel,
   createMarginModel,
   createOperatorReportModel,
+  loadCommission,
   type MarginModel,
-  my_commi,
   type OperatorReportModel,
-  optr_report,
+  searchAccountSummary,
+  searchOperatorReport,
 } from "./summaries.ts";
 import { accountSummaryCsv, type CsvExport, marginCsv, operatorReportCsv } from "./summaryExport.ts";
 import { SUMMARY_LINES } from "./summaryLines.ts";
@@ -45,7 +45,7 @@ function lineValue(value: unknown, form: "direct" | "rupee" | "count"): string {
 
 /** The two days of a dated summary page: the left one is the from-date, the right one the to-date. */
 function DatePair(props: {
-  model: { dateto2: AccountSummaryModel["dateto2"]; dateform2: AccountSummaryModel["dateform2"] };
+  model: { fromDate: AccountSummaryModel["fromDate"]; toDate: AccountSummaryModel["toDate"] };
   screen: ScreenApi;
 }) {
   const { model } = props;
@@ -53,8 +53,8 @@ function DatePair(props: {
     <ReportFilters
       screen={props.screen}
       dates={[
-        { id: "dateto2", role: "from", value: model.dateto2 },
-        { id: "dateform2", role: "to", value: model.dateform2 },
+        { id: "dateto2", role: "from", value: model.fromDate },
+        { id: "dateform2", role: "to", value: model.toDate },
       ]}
     />
   );
@@ -71,7 +71,7 @@ function AccountSummaryView({ model, screen }: PageProps<AccountSummaryModel>) {
         type="button"
         class="button wide"
         hidden={model.shown.value}
-        onClick={screen.tap((op) => account_summery(model, op))}
+        onClick={screen.tap((op) => searchAccountSummary(model, op))}
       >
         Search
       </button>
@@ -113,7 +113,7 @@ function OperatorReportView({ model, screen }: PageProps<OperatorReportModel>) {
         type="button"
         class="button wide"
         hidden={model.shown.value}
-        onClick={screen.tap((op) => optr_report(model, op))}
+        onClick={screen.tap((op) => searchOperatorReport(model, op))}
       >
         Search
       </button>
@@ -172,7 +172,7 @@ function MarginView({ model, screen }: PageProps<MarginModel>) {
         type="button"
         class="button wide"
         hidden={model.shown.value}
-        onClick={screen.tap((op) => my_commi(model, op))}
+        onClick={screen.tap((op) => loadCommission(model, op))}
       >
         Get My Commission
       </button>

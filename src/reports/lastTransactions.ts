@@ -1,8 +1,9 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText, records } from "@/server/reply.ts";
+import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { ReplyRecord } from "./listReport.ts";
+import { pairOnlyParams, readRecordList } from "./wire.ts";
 
 /** Only the first page of the reply is shown; the page offers no paging. */
 export const PAGE_SIZE = 50;
@@ -21,20 +22,16 @@ export function createLastModel() {
 export type LastModel = ReturnType<typeof createLastModel>;
 
 /** Runs as the page opens: asks for the agent's latest transactions and shows the first page of them. */
-export async function customersCrtl(model: LastModel, op: Op): Promise<void> {
-  const { username, password } = await op.record.credentialPair();
-  const reply = await op.request(endpoints.report, [
-    ["username", username],
-    ["password", password],
-  ]);
-  if (!reply.ok) {
-    await op.alert(failureText(reply));
-    return;
+export async function loadLastTransactions(model: LastModel, op: Op): Promise<void> {
+  const outcome = readRecordList(await op.requestAsAgent(endpoints.report, pairOnlyParams));
+  switch (outcome.kind) {
+    case "noReply":
+      await op.alert(failureText(outcome.failure));
+      return;
+    case "empty":
+      model.shown.value = { kind: "none" };
+      return;
+    case "records":
+      model.shown.value = { kind: "cards", records: outcome.records.slice(0, PAGE_SIZE) };
   }
-  if (Array.isArray(reply.body) && reply.body.length === 0) {
-    model.shown.value = { kind: "none" };
-    return;
-  }
-  const list = records(reply.body);
-  if (list) model.shown.value = { kind: "cards", records: list.slice(0, PAGE_SIZE) };
 }

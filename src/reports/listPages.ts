@@ -1,7 +1,5 @@
 import { endpoints } from "@/server/endpoints.ts";
-import type { Op } from "@/shell/types.ts";
-import type { CardRow } from "./listReport.ts";
-import { type ListModel, type ListReportSpec, runListReport } from "./listReport.ts";
+import type { CardRow, ListReportSpec } from "./listReport.ts";
 
 /** The quiet line under the button of a dated list page when a reply holds no records. */
 export const NO_RECORDS_IN_RANGE = "No records for this range";
@@ -156,9 +154,3 @@ export const viewPayment: ListReportSpec = {
     { label: "STATUS", field: "status" },
   ],
 };
-
-export const last_ten = (model: ListModel, op: Op) => runListReport(datedReport, model, op);
-export const searchbynum = (model: ListModel, op: Op) => runListReport(numberSearch, model, op);
-export const member_rpt = (model: ListModel, op: Op) => runListReport(memberReport, model, op);
-export const credit_report = (model: ListModel, op: Op) => runListReport(paymentReport, model, op);
-export const pay_report = (model: ListModel, op: Op) => runListReport(viewPayment, model, op);

@@ -1,11 +1,11 @@
 import { type Signal, signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
-import type { Params } from "@/server/encodeQuery.ts";
-import { failureText, records } from "@/server/reply.ts";
+import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { Option } from "@/ui/options.ts";
 import type { DateRole } from "./DateRange.tsx";
 import type { DayRange } from "./quickRanges.ts";
+import { listReportParams, readRecordList } from "./wire.ts";
 
 /** One row of a report card: its label and the reply field it shows; `coloured` rows take the status colour. */
 export interface CardRow {
@@ -90,22 +90,15 @@ function fieldValue(spec: ListReportSpec, model: ListModel, id: string): string 
  */
 export async function runListReport(spec: ListReportSpec, model: ListModel, op: Op): Promise<void> {
   model.loading.value = true;
-  const { username, password } = await op.record.credentialPair();
   const filters = Object.fromEntries(spec.fields.map((f) => [f.id, fieldValue(spec, model, f.id)]));
-  const params: Params = [
-    ["username", username],
-    ["password", password],
-    ...spec.params.map(([name, id]) => [name, filters[id] ?? ""] as const),
-  ];
-  const reply = await op.request(spec.path, params);
+  const outcome = readRecordList(await op.requestAsAgent(spec.path, listReportParams(spec.params, filters)));
   model.loading.value = false;
-  model.empty.value = reply.ok && Array.isArray(reply.body) && reply.body.length === 0;
-  if (!reply.ok) {
-    await op.alert(failureText(reply));
+  model.empty.value = outcome.kind === "empty";
+  if (outcome.kind === "noReply") {
+    await op.alert(failureText(outcome.failure));
     return;
   }
-  const list = records(reply.body);
-  if (!list) return;
-  model.result.value = list;
+  if (outcome.kind !== "records") return;
+  model.result.value = outcome.records;
   model.shownWith.value = filters;
 }

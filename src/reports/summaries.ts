@@ -1,9 +1,10 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText, records } from "@/server/reply.ts";
+import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { ReplyRecord } from "./listReport.ts";
 import type { DayRange } from "./quickRanges.ts";
+import { accountSummaryParams, operatorReportParams, pairOnlyParams, readAccountSummary, readRows } from "./wire.ts";
 
 export const DATES_MISSING = "Please Select Fromdate & todate..";
 
@@ -18,10 +19,10 @@ function summaryState() {
 /** A dated summary's days: the two fields, and the range the result on view was asked for. */
 function datedState() {
   return {
-    /** the left day, the from-date */
-    dateto2: signal(""),
-    /** the right day, the to-date */
-    dateform2: signal(""),
+    /** the left day (field `dateto2`) */
+    fromDate: signal(""),
+    /** the right day (field `dateform2`) */
+    toDate: signal(""),
     sent: signal<DayRange>({ from: "", to: "" }),
   };
 }
@@ -42,10 +43,6 @@ export type AccountSummaryModel = ReturnType<typeof createAccountSummaryModel>;
 export type OperatorReportModel = ReturnType<typeof createOperatorReportModel>;
 export type MarginModel = ReturnType<typeof createMarginModel>;
 
-function objectOf(body: unknown): ReplyRecord {
-  return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as ReplyRecord) : {};
-}
-
 /** Both days are needed; without them the page says so, sends nothing and is ready again. */
 async function datesPicked(model: { loading: { value: boolean } }, from: string, to: string, op: Op) {
   if (from !== "" && to !== "") return true;
@@ -55,64 +52,48 @@ async function datesPicked(model: { loading: { value: boolean } }, from: string,
 }
 
 /** Search on the account summary page: one block of totals for the two days, the to-date sent first. */
-export async function account_summery(model: AccountSummaryModel, op: Op): Promise<void> {
+export async function searchAccountSummary(model: AccountSummaryModel, op: Op): Promise<void> {
   model.loading.value = true;
-  const { username, password } = await op.record.credentialPair();
-  const from = model.dateto2.value;
-  const to = model.dateform2.value;
+  const from = model.fromDate.value;
+  const to = model.toDate.value;
   if (!(await datesPicked(model, from, to, op))) return;
-  const reply = await op.request(endpoints.summary, [
-    ["username", username],
-    ["password", password],
-    ["todate", to],
-    ["fromdate", from],
-  ]);
+  const outcome = readAccountSummary(await op.requestAsAgent(endpoints.summary, accountSummaryParams(from, to)));
   model.loading.value = false;
-  if (!reply.ok) {
-    await op.alert(failureText(reply));
+  if (outcome.kind === "noReply") {
+    await op.alert(failureText(outcome.failure));
     return;
   }
   model.shown.value = true;
   model.sent.value = { from, to };
-  model.summary.value = objectOf(reply.body);
+  model.summary.value = outcome.summary;
 }
 
 /** Search on the operator report page: sales, profit and count per operator for the two days. */
-export async function optr_report(model: OperatorReportModel, op: Op): Promise<void> {
+export async function searchOperatorReport(model: OperatorReportModel, op: Op): Promise<void> {
   model.loading.value = true;
-  const { username, password } = await op.record.credentialPair();
-  const from = model.dateto2.value;
-  const to = model.dateform2.value;
+  const from = model.fromDate.value;
+  const to = model.toDate.value;
   if (!(await datesPicked(model, from, to, op))) return;
-  const reply = await op.request(endpoints.operatorReport, [
-    ["username", username],
-    ["password", password],
-    ["fromdate", from],
-    ["todate", to],
-  ]);
+  const outcome = readRows(await op.requestAsAgent(endpoints.operatorReport, operatorReportParams(from, to)));
   model.loading.value = false;
-  if (!reply.ok) {
-    await op.alert(failureText(reply));
+  if (outcome.kind === "noReply") {
+    await op.alert(failureText(outcome.failure));
     return;
   }
   model.shown.value = true;
   model.sent.value = { from, to };
-  model.rows.value = [...model.rows.value, ...(records(reply.body) ?? [])];
+  model.rows.value = [...model.rows.value, ...outcome.rows];
 }
 
 /** Get My Commission: the agent's commission rate on every operator. */
-export async function my_commi(model: MarginModel, op: Op): Promise<void> {
+export async function loadCommission(model: MarginModel, op: Op): Promise<void> {
   model.loading.value = true;
-  const { username, password } = await op.record.credentialPair();
-  const reply = await op.request(endpoints.commission, [
-    ["username", username],
-    ["password", password],
-  ]);
+  const outcome = readRows(await op.requestAsAgent(endpoints.commission, pairOnlyParams));
   model.loading.value = false;
-  if (!reply.ok) {
-    await op.alert(failureText(reply));
+  if (outcome.kind === "noReply") {
+    await op.alert(failureText(outcome.failure));
     return;
   }
   model.shown.value = true;
-  model.rows.value = [...model.rows.value, ...(records(reply.body) ?? [])];
+  model.rows.value = [...model.rows.value, ...outcome.rows];
 }
