@@ -537,6 +537,16 @@ test("quick-range chips fill the labelled dates and send nothing; a range with n
   await page.getByRole("button", { name: "This month" }).click();
   await expect(page.locator("#dateto2")).toHaveValue(day(0));
   await expect(page.locator("#dateform2")).toHaveValue(`${day(0).slice(0, 8)}01`);
+
+  // its requests are totalled by their own statuses
+  await page.locator("#dateform2").fill(day(-30));
+  await page.getByRole("button", { name: "SHOW" }).click();
+  const totals = page.getByRole("region", { name: "Totals" });
+  await expect(totals.locator(".total")).toHaveText([
+    "Records2",
+    "Pending₹ 5000.00/-1 record",
+    "Approved₹ 10000.00/-1 record",
+  ]);
 });
 
 /** how many lines each element's text takes on screen */

@@ -2,10 +2,7 @@ import type { Signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import type { ScreenApi } from "@/shell/types.ts";
 import { DateField } from "@/ui/fields.tsx";
-import { QUICK_RANGES } from "./quickRanges.ts";
-
-/** What a date field of a report page stands for; its visible label says so. */
-export type DateRole = "from" | "to";
+import { type DateRole, QUICK_RANGES } from "./quickRanges.ts";
 
 export const DATE_LABELS: Readonly<Record<DateRole, string>> = { from: "From Date", to: "To Date" };
 

@@ -24,8 +24,8 @@ export function ListTotals(props: { spec: ListReportSpec; model: ListModel; scre
   return (
     <section class="report-totals" aria-label="Totals">
       <dl class="totals">
-        {listTotals(records, spec.rows).map((t) => (
-          <div key={t.label} class="total">
+        {listTotals(records, spec.rows).map((t, i) => (
+          <div key={i} class="total">
             <dt>{t.label}</dt>
             <dd>
               <span class="total-figure">{t.amount === undefined ? String(t.count) : rupee(t.amount)}</span>

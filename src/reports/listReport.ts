@@ -3,8 +3,7 @@ import { numericFieldText } from "@/record/numeric.ts";
 import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { Option } from "@/ui/options.ts";
-import type { DateRole } from "./DateRange.tsx";
-import type { DayRange } from "./quickRanges.ts";
+import type { DateRole, DayRange } from "./quickRanges.ts";
 import { listReportParams, readRecordList } from "./wire.ts";
 
 /** One row of a report card: its label and the reply field it shows; `coloured` rows take the status colour. */

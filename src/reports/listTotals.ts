@@ -1,3 +1,4 @@
+import { textOf } from "@/server/reply.ts";
 import { sumAmounts } from "./amounts.ts";
 import type { CardRow, ReplyRecord } from "./listReport.ts";
 
@@ -20,6 +21,8 @@ export interface Total {
 export function listColumns(rows: readonly CardRow[]) {
   return {
     status: rows.find((r) => r.coloured)?.field,
+    /** a status shown without the status colour: words of its own, such as a request's "Approved" */
+    ownStatus: rows.find((r) => !r.coloured && r.field === "status")?.field,
     amount: rows.find((r) => r.field === "amount")?.field,
     profit: rows.find((r) => r.field === "profit")?.field,
   };
@@ -32,8 +35,8 @@ export function hasStatus(record: ReplyRecord, field: string | undefined, status
 /**
  * The totals of the records on view, worked out from the reply itself. A list with a status gives the
  * amounts of its successful, pending and failed records, and the profit of its successful ones when it
- * shows a profit; a list without one gives the total of its amounts. A total any of whose values cannot
- * be read as an amount is left out.
+ * shows a profit; a list whose status has words of its own gives the amounts of each status it holds; any
+ * other list the total of its amounts. A total any of whose values cannot be read as an amount is left out.
  */
 export function listTotals(records: readonly ReplyRecord[], rows: readonly CardRow[]): Total[] {
   const columns = listColumns(rows);
@@ -43,6 +46,17 @@ export function listTotals(records: readonly ReplyRecord[], rows: readonly CardR
     const amount = sumAmounts(kept.map((r) => r[field]));
     if (amount !== null) totals.push({ label, amount, count: kept.length });
   };
+  const { ownStatus } = columns;
+  if (ownStatus) {
+    const statuses = [...new Set(records.map((r) => textOf(r[ownStatus])))];
+    for (const status of statuses)
+      add(
+        status || "No status",
+        records.filter((r) => textOf(r[ownStatus]) === status),
+        columns.amount,
+      );
+    return totals;
+  }
   if (!columns.status) {
     add("Total", records, columns.amount);
     return totals;

@@ -1,3 +1,6 @@
+/** What a date field of a report page stands for; its visible label says so. */
+export type DateRole = "from" | "to";
+
 /** A range of days as date pickers hold them: YYYY-MM-DD, both ends included. */
 export interface DayRange {
   from: string;

@@ -190,3 +190,18 @@ describe("operator report and margin tables", () => {
     expect(document.getElementById("margin-loading")?.hidden).toBe(true);
   });
 });
+
+describe("operator report with nothing in the range", () => {
+  it("shows the heading row alone and says that the range found nothing", async () => {
+    const app = await startApp({ record: DEMO_RECORD, server: (r) => (r.path === "/api/v1/app-operator" ? [] : {}) });
+    await app.openTile("Operator Report", "OPERATOR SALES & PROFIT REPORT");
+    expect(document.querySelector(".report-none")?.textContent).toBe("");
+    type(input("dateto2"), "2026-12-01");
+    type(input("dateform2"), "2026-12-09");
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    await waitFor(() => expect(document.getElementById("tboptr")?.hidden).toBe(false));
+    expect(document.querySelector(".report-none")?.textContent).toBe("No records for this range");
+    expect(document.querySelectorAll("#optr-table tbody tr")).toHaveLength(0);
+    expect(screen.queryByRole("button", { name: "Share as CSV" })).toBeNull();
+  });
+});

@@ -141,3 +141,32 @@ describe("list totals", () => {
     expect(screen.queryByText("No records with this status")).toBeNull();
   });
 });
+
+describe("totals of a list whose status has words of its own", () => {
+  it("gives the amount of each status it holds, in the order they first come", async () => {
+    const request = (id: string, status: unknown, amount: string) => ({ id, date: "2026-12-02", amount, status });
+    const DISTRIBUTOR = { ...DEMO_RECORD, username_rem: "9000000002", role_rem: "6", id_rem: "101" };
+    const app = await startApp({
+      record: DISTRIBUTOR,
+      server: (r) =>
+        r.path === "/api/v1/app-purchase"
+          ? [
+              request("3", "Pending", "5000.00"),
+              request("2", "Approved", "10000.00"),
+              request("1", "Pending", "250.50"),
+              request("0", undefined, "1.00"),
+            ]
+          : {},
+    });
+    await app.openTile("View Payment", "PAYMENT REQUEST");
+    fireEvent.click(screen.getByRole("button", { name: "SHOW" }));
+    await screen.findByRole("region", { name: "Totals" });
+    expect(totals()).toEqual({
+      Records: "4",
+      Pending: "₹ 5250.50/-2 records",
+      Approved: "₹ 10000.00/-1 record",
+      "No status": "₹ 1.00/-1 record",
+    });
+    expect(screen.queryByRole("button", { name: "Failed" })).toBeNull();
+  });
+});
