@@ -1,7 +1,7 @@
 import { readNumber } from "@/record/numeric.ts";
 import type { Params } from "@/server/encodeQuery.ts";
-import { type NoReply, noReply, objectOf } from "@/server/outcome.ts";
-import { field, messageText, type Reply, statusIs } from "@/server/reply.ts";
+import { type Answer, type NoReply, noReply, objectOf, readAnswer } from "@/server/outcome.ts";
+import { field, type Reply, statusIs } from "@/server/reply.ts";
 
 /*
  * What the login page and the registration page send, and how each reply reads. Both requests carry
@@ -59,10 +59,4 @@ export function createAccountParams(account: NewAccount): Params {
 }
 
 /** The server's answer to a registration is only ever shown: its message, when it sent one as text. */
-export type CreateAccount = NoReply | { kind: "answered"; message?: string };
-
-export function readCreateAccount(reply: Reply): CreateAccount {
-  if (!reply.ok) return noReply(reply);
-  const message = messageText(field(reply.body, "message"));
-  return message === undefined ? { kind: "answered" } : { kind: "answered", message };
-}
+export const readCreateAccount: (reply: Reply) => Answer = readAnswer;

@@ -1,6 +1,6 @@
 import type { Params } from "@/server/encodeQuery.ts";
-import { type NoReply, noReply } from "@/server/outcome.ts";
-import { field, messageText, type Reply, records, statusIs, textOf } from "@/server/reply.ts";
+import { type Answer, type NoReply, noReply, readAnswer } from "@/server/outcome.ts";
+import { field, type Reply, records, statusIs, textOf } from "@/server/reply.ts";
 
 /*
  * What the distributor's fund pages send and how each reply reads. Every request here goes as the
@@ -154,10 +154,4 @@ export function createRetailerParams(retailer: NewRetailer): Params {
 }
 
 /** The server's answer is only ever shown: its message, when it sent one as text. */
-export type CreateRetailer = NoReply | { kind: "answered"; message?: string };
-
-export function readCreateRetailer(reply: Reply): CreateRetailer {
-  if (!reply.ok) return noReply(reply);
-  const message = messageText(field(reply.body, "message"));
-  return message === undefined ? { kind: "answered" } : { kind: "answered", message };
-}
+export const readCreateRetailer: (reply: Reply) => Answer = readAnswer;

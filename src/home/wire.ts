@@ -1,5 +1,5 @@
 import type { Params } from "@/server/encodeQuery.ts";
-import { type NoReply, noReply, objectOf } from "@/server/outcome.ts";
+import { type NoReply, noReply, objectOf, withMessage } from "@/server/outcome.ts";
 import { field, messageText, type Reply, statusIs, textOf } from "@/server/reply.ts";
 
 /*
@@ -36,11 +36,6 @@ export type ChangePassword =
   | { kind: "changed"; message?: string }
   | { kind: "refused"; message?: string; refusal: string }
   | { kind: "other" };
-
-function withMessage<T extends object>(outcome: T, value: unknown): T & { message?: string } {
-  const message = messageText(value);
-  return message === undefined ? outcome : { ...outcome, message };
-}
 
 export function readChangePassword(reply: Reply): ChangePassword {
   if (!reply.ok) return noReply(reply);

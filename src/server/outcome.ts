@@ -1,4 +1,4 @@
-import { isPlainObject, type Reply } from "./reply.ts";
+import { field, isPlainObject, messageText, type Reply } from "./reply.ts";
 
 /*
  * Shared pieces of the wire modules (`<area>/wire.ts`): each reader turns a Reply into an outcome of its
@@ -18,4 +18,18 @@ export function objectOf(reply: Reply): Record<string, unknown> | null {
 /** A reply without an object to read: as it failed, or as unreadable when its body is JSON of another shape. */
 export function noReply(reply: Reply): NoReply {
   return { kind: "noReply", failure: reply.ok ? { ok: false, failure: "json", text: reply.text } : reply };
+}
+
+/** The outcome with the reply's message added, when the message is text; anything else counts as none. */
+export function withMessage<T extends object>(outcome: T, value: unknown): T & { message?: string } {
+  const message = messageText(value);
+  return message === undefined ? outcome : { ...outcome, message };
+}
+
+/** A reply that is only ever shown to the agent: its message, when it sent one as text. */
+export type Answer = NoReply | { kind: "answered"; message?: string };
+
+export function readAnswer(reply: Reply): Answer {
+  if (!reply.ok) return noReply(reply);
+  return withMessage({ kind: "answered" as const }, field(reply.body, "message"));
 }
