@@ -50,7 +50,8 @@ test("a recharge whose reply was lost: Check now finds it at the platform, with 
   const panel = page.getByRole("region", { name: "Result check" });
   await expect(panel).toContainText("The result is not known yet.");
   await panel.getByRole("button", { name: "Check now" }).click();
-  await expect(panel).toContainText(/· 9988776655 · ₹ 35\.00: Successful/);
+  // the finding is told to a screen reader as it comes, like the panel's other states
+  await expect(panel.getByRole("status")).toHaveText(/· 9988776655 · ₹ 35\.00: Successful$/);
   await expect(panel).toContainText(/Transaction ID RC/);
   expect(searches.map((r) => r.query)).toEqual([
     [

@@ -214,7 +214,7 @@ test("Repeat opens the service page of the card's operator with its number; the 
   expect(recharges).toEqual([]);
 });
 
-test("a downline member's card has a receipt but no Repeat", async ({ page }) => {
+test("a downline member's card has a receipt with the member as the shop, but no Repeat", async ({ page }) => {
   await login(page, DISTRIBUTOR);
   await openTile(page, "Member Report", "MEMBER REPORT");
   const d = new Date();
@@ -225,9 +225,13 @@ test("a downline member's card has a receipt but no Repeat", async ({ page }) =>
   const card = page.locator("#member_rpt .report-card").first();
   await expect(card.getByRole("button", { name: "Receipt" })).toBeVisible();
   await expect(page.locator("#member_rpt").getByRole("button", { name: "Repeat" })).toHaveCount(0);
+  const member = await cell(card, "NAME").innerText();
   await card.getByRole("button", { name: "Receipt" }).click();
   const sheet = page.getByRole("dialog", { name: "Receipt" });
   await expect(sheet.getByRole("button", { name: "Repeat" })).toHaveCount(0);
+  // the customer was served at the member's counter, not the distributor's
+  await expect(sheet.locator(".receipt-shop")).toHaveText(member);
+  expect(member).not.toBe("Demo Distributor");
 });
 
 test("Repeat says so when no service page lists the card's operator", async ({ page }) => {

@@ -35,7 +35,10 @@ function transactionActions(spec: ListReportSpec, model: ListModel, screen: Scre
   const repeatable = (record: ReplyRecord) => spec.transactions === "own" && canRepeat(record);
   const receipt: CardAction = {
     label: "Receipt",
-    onTap: (record) => screen.tap((op) => openReceipt(op, record, repeatable(record)))(),
+    onTap: (record) =>
+      screen.tap((op) =>
+        openReceipt(op, record, repeatable(record), spec.transactions === "members" ? "member" : "agent"),
+      )(),
   };
   const repeat: CardAction = {
     label: "Repeat",

@@ -30,7 +30,7 @@ export function OutcomePanel(props: {
     const record = state.record;
     return (
       <section class="outcome-panel found" aria-label="Result check">
-        <p class="outcome-text">
+        <p class="outcome-text" role="status">
           {`${receipt.what} · ${receipt.to} · ${receipt.amount}: `}
           <b class={statusClass(receipt.statusValue)}>{receipt.status}</b>
         </p>
