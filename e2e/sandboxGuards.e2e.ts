@@ -36,7 +36,7 @@ test("a recharge above the platform's maximum is refused with the range it takes
   await page.locator("#amount").fill("2000000");
   await page.getByRole("button", { name: "RECHARGE" }).click();
   const alert = page.getByRole("alertdialog");
-  await expect(alert).toContainText("Enter an amount from Rs. 10.00 to Rs. 1000000.00");
+  await expect(alert).toContainText("Enter an amount from Rs. 10.00 to Rs. 10,00,000.00");
   await alert.getByRole("button", { name: "OK", exact: true }).click();
   await expect(page.locator("#amount")).toHaveValue("2000000");
   expect(recharges()).toEqual(before);

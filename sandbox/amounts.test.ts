@@ -56,9 +56,9 @@ describe("amounts", () => {
   }
 
   it.each([
-    ["recharge", "1000000.01", "Enter an amount from Rs. 10.00 to Rs. 1000000.00"],
-    ["payment request", "10000000.01", "Enter an amount from Rs. 1.00 to Rs. 10000000.00"],
-    ["fund transfer", "1000000.01", "Enter an amount from Rs. 1.00 to Rs. 1000000.00"],
+    ["recharge", "1000000.01", "Enter an amount from Rs. 10.00 to Rs. 10,00,000.00"],
+    ["payment request", "10000000.01", "Enter an amount from Rs. 1.00 to Rs. 1,00,00,000.00"],
+    ["fund transfer", "1000000.01", "Enter an amount from Rs. 1.00 to Rs. 10,00,000.00"],
   ] as const)("%s: refuses a paisa above its maximum, saying the range", async (operation, amount, message) => {
     expect(await operations[operation](amount)).toMatchObject({ message });
   });

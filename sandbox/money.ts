@@ -19,12 +19,16 @@ export interface AmountRule {
   invalid: string;
 }
 
+/** paise → "10,00,000.00", grouped as Indian amounts are read */
+const grouped = (paise: number) =>
+  (paise / 100).toLocaleString("en-IN", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
 /** The amount in paise, or the text that refuses it. */
 export function checkAmount(text: string | undefined, rule: AmountRule): { paise: number } | { refusal: string } {
   const paise = parseRupees(text);
   if (paise === null || paise <= 0) return { refusal: rule.invalid };
   if (paise < rule.min || paise > rule.max) {
-    return { refusal: `Enter an amount from Rs. ${rupees(rule.min)} to Rs. ${rupees(rule.max)}` };
+    return { refusal: `Enter an amount from Rs. ${grouped(rule.min)} to Rs. ${grouped(rule.max)}` };
   }
   return { paise };
 }
