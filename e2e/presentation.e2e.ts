@@ -266,3 +266,28 @@ test("the app is installable: Chromium reports nothing against it, and every ico
     rmSync(profile, { recursive: true, force: true });
   }
 });
+
+test("while a password change is out, a line with a spinner says why CHANGE is gone", async ({ page }) => {
+  await login(page, RETAILER);
+  await page.getByRole("button", { name: "Profile", exact: true }).click();
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  // the platform's answer is held back, then refuses: the account stays as it is
+  await page.route("**/change-password?*", async (route) => {
+    await held;
+    await route.fulfill({ json: { status: 1 } });
+  });
+  await page.locator("#new_pass").fill("another1");
+  await page.getByRole("button", { name: "CHANGE" }).click();
+  const busy = page.getByRole("status").filter({ hasText: "Changing the password…" });
+  await expect(busy).toBeVisible();
+  await expect(page.locator("#pass_btn")).toBeHidden();
+  await shot(page, "profile-changing");
+  release();
+  await expect(page.getByRole("alertdialog")).toContainText("Something Wrong");
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(busy).toBeHidden();
+  await expect(page.locator("#pass_btn")).toBeVisible();
+});

@@ -83,6 +83,21 @@ describe("profile", () => {
     expect(app.fake.kvData.get("title_rem")).toBe("Demo Retailer");
   });
 
+  it("while the change is out, a line says why CHANGE is gone; it goes when the reply comes", async () => {
+    const reply = deferred();
+    const app = await openProfile({ change: () => reply.promise });
+    const busy = () => screen.getByText("Changing the password…");
+    expect(busy().hidden).toBe(true);
+    change("newpass1");
+    await waitFor(() => expect(passBtn().hidden).toBe(true));
+    expect(busy().hidden).toBe(false);
+    expect(busy().getAttribute("role")).toBe("status");
+    reply.resolve({ status: 1, message: "No" });
+    await app.ok();
+    expect(passBtn().hidden).toBe(false);
+    expect(busy().hidden).toBe(true);
+  });
+
   it("status 2 twice: the field keeps its text and the first line shows the latest passmsg + Try Again!!", async () => {
     let n = 0;
     const app = await openProfile({
