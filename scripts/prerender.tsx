@@ -13,7 +13,12 @@ const platform: Platform = {
   network: { onLost: () => () => {} },
   exit: { exit: () => {} },
   back: { hold: () => {}, onBack: () => () => {} },
-  share: { canShare: () => false, share: async () => false, copy: async () => false },
+  share: {
+    canShare: () => false,
+    share: async () => false,
+    shareFile: async () => "unavailable",
+    copy: async () => false,
+  },
   contacts: { canPick: () => false, pick: async () => [] },
 };
 

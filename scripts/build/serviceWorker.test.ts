@@ -67,5 +67,4 @@ describe("the service worker's activation", () => {
       await activate("agent-app-222222222222", ["agent-app-111111111111", "agent-app-222222222222", "other"]),
     ).toEqual(["agent-app-222222222222", "other"]);
   });
-
 });

@@ -71,7 +71,7 @@ const back = {
 
 /**
  * The phone's own share sheet. It takes files only as file URLs, which the app does not write, so a
- * receipt goes as text; the web view's clipboard serves for copying.
+ * receipt, or an exported report, goes as text; the web view's clipboard serves for copying.
  */
 const share = {
   canShare() {
@@ -83,6 +83,15 @@ const share = {
       return true;
     } catch {
       return false;
+    }
+  },
+  // a web view cannot save a download, so the file's text goes to the share sheet instead
+  async shareFile(file) {
+    try {
+      await Share.share({ title: file.name, text: await file.text(), dialogTitle: file.name });
+      return "shared";
+    } catch {
+      return "closed";
     }
   },
   copy: webShare.copy,

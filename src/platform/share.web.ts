@@ -16,6 +16,16 @@ export const webShare = {
       return false;
     }
   },
+  async shareFile(file) {
+    if (typeof navigator.canShare !== "function" || !navigator.canShare({ files: [file] })) return "unavailable";
+    try {
+      await navigator.share({ files: [file], title: file.name });
+      return "shared";
+    } catch (error) {
+      // any refusal other than the agent's own leaves the download to do instead
+      return error instanceof DOMException && error.name === "AbortError" ? "closed" : "unavailable";
+    }
+  },
   async copy(text) {
     try {
       await navigator.clipboard.writeText(text);

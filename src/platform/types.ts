@@ -31,7 +31,7 @@ export interface BackStep {
   onBack(listener: () => void): () => void;
 }
 
-/** The device's share sheet and clipboard, for receipts. */
+/** The device's share sheet and clipboard, for receipts and exported reports. */
 export interface ShareTarget {
   /** the device has a share sheet */
   canShare(): boolean;
@@ -40,6 +40,11 @@ export interface ShareTarget {
    * Resolves false when nothing was shared (the agent closed the sheet, or the device refused).
    */
   share(content: { title: string; text: string; picture?: () => Promise<File | null> }): Promise<boolean>;
+  /**
+   * Hands a file to the share sheet: "closed" when the agent closed it, "unavailable" where the device
+   * cannot share a file (a browser then saves it as a download instead).
+   */
+  shareFile(file: File): Promise<"shared" | "closed" | "unavailable">;
   /** Puts the text on the clipboard; false when the device would not. */
   copy(text: string): Promise<boolean>;
 }

@@ -18,9 +18,12 @@ export function ListTotals(props: { spec: ListReportSpec; model: ListModel; scre
   const { status: statusField } = listColumns(spec.rows);
   const shown = statusField ? model.statusShown.value : null;
   const kept = records.filter((r) => hasStatus(r, statusField, shown));
-  const share = screen.tap(async () => {
-    await shareCsv(listFileName(spec, model.shownWith.value, shown), listCsv(spec, kept));
-  });
+  // straight from the tap, outside the event queue: a browser opens its share sheet only then
+  const share = () => {
+    const status = statusField ? model.statusShown.value : null;
+    const onView = model.result.value.filter((r) => hasStatus(r, statusField, status));
+    void shareCsv(screen.device.share, listFileName(spec, model.shownWith.value, status), listCsv(spec, onView));
+  };
   return (
     <section class="report-totals" aria-label="Totals">
       <dl class="totals">

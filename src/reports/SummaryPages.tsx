@@ -25,10 +25,11 @@ import { SUMMARY_LINES } from "./summaryLines.ts";
 /** "Share as CSV" for a summary once its result is on view. */
 function ShareCsv(props: { shown: boolean; screen: ScreenApi; file: () => CsvExport }) {
   if (!props.shown) return null;
-  const share = props.screen.tap(async () => {
+  // straight from the tap, outside the event queue: a browser opens its share sheet only then
+  const share = () => {
     const { fileName, csv } = props.file();
-    await shareCsv(fileName, csv);
-  });
+    void shareCsv(props.screen.device.share, fileName, csv);
+  };
   return (
     <div class="report-tools">
       <button type="button" class="button ghost share-csv" onClick={share}>

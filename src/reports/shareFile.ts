@@ -1,18 +1,18 @@
+import type { Device } from "@/shell/types.ts";
+
 /**
- * Hands a CSV to the phone's share sheet when it can take a file, else saves it as a download. A share
- * the agent closes is left at that; a share that fails for any other reason falls back to the download.
+ * Hands a CSV to the device's share sheet where it can take a file, else saves it as a download. A share
+ * the agent closes is left at that.
  */
-export async function shareCsv(fileName: string, csv: string): Promise<"shared" | "downloaded" | "closed"> {
+export async function shareCsv(
+  device: Device["share"],
+  fileName: string,
+  csv: string,
+): Promise<"shared" | "downloaded" | "closed"> {
   // the byte-order mark tells spreadsheets that the file is UTF-8 (names, the rupee sign)
   const file = new File([`\uFEFF${csv}`], fileName, { type: "text/csv" });
-  if (typeof navigator.canShare === "function" && navigator.canShare({ files: [file] })) {
-    try {
-      await navigator.share({ files: [file], title: fileName });
-      return "shared";
-    } catch (error) {
-      if (error instanceof DOMException && error.name === "AbortError") return "closed";
-    }
-  }
+  const shared = await device.shareFile(file);
+  if (shared !== "unavailable") return shared;
   const url = URL.createObjectURL(file);
   const link = document.createElement("a");
   link.href = url;

@@ -170,3 +170,34 @@ describe("totals of a list whose status has words of its own", () => {
     expect(screen.queryByRole("button", { name: "Failed" })).toBeNull();
   });
 });
+
+describe("Share as CSV", () => {
+  it("hands the device's share sheet a file of the cards on view, named for the range and the status", async () => {
+    const app = await startApp({
+      record: DEMO_RECORD,
+      server: (r) =>
+        r.path === "/api/v1/10-transaction"
+          ? [txn("1", "Success", "10.00"), txn("2", "Failure", '=1+1,"x"'), txn("3", "Success", "30.00")]
+          : {},
+    });
+    app.fake.device.canShareFiles = true;
+    await app.openTile("Report", "Recharge Report");
+    fireEvent.change(document.getElementById("datetorpt") as HTMLInputElement, { target: { value: "2026-12-01" } });
+    fireEvent.click(screen.getByRole("button", { name: "GET REPORT" }));
+    await screen.findByRole("region", { name: "Totals" });
+    fireEvent.click(screen.getByRole("button", { name: "Failed" }));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Failed" }).getAttribute("aria-pressed")).toBe("true"),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Share as CSV" }));
+    await waitFor(() => expect(app.fake.sharedFiles).toHaveLength(1));
+    const file = app.fake.sharedFiles[0] as File;
+    expect(file.name).toBe("recharge-report_2026-12-01-to-any_failure.csv");
+    expect(file.type).toBe("text/csv");
+    const text = new TextDecoder("utf-8", { ignoreBOM: true }).decode(await file.arrayBuffer());
+    expect(text).toBe(
+      '\uFEFF"RECHARGE ID","DATE","OPERATOR","MOBILE","PROFIT","AMOUNT","BALANCE","TXID","STATUS"\r\n' +
+        `"2","2026-12-20 10:00:00","Operator A","9876543210","1.00","'=1+1,""x""","4801.00","TX2","Failure"\r\n`,
+    );
+  });
+});

@@ -23,7 +23,8 @@ export function fakePlatform() {
   /** what the fake share sheet and clipboard were given; switch `device` to change what the device offers */
   const shared: Array<{ title: string; text: string; picture: boolean }> = [];
   const copied: string[] = [];
-  const device = { canShare: false, contacts: null as string[] | null };
+  const device = { canShare: false, canShareFiles: false, contacts: null as string[] | null };
+  const sharedFiles: File[] = [];
   const platform: Platform = {
     kv: store(kvData),
     credentials: store(credData),
@@ -53,6 +54,11 @@ export function fakePlatform() {
         shared.push({ title, text, picture: picture !== undefined });
         return true;
       },
+      async shareFile(file) {
+        if (!device.canShareFiles) return "unavailable";
+        sharedFiles.push(file);
+        return "shared";
+      },
       async copy(text) {
         copied.push(text);
         return true;
@@ -71,6 +77,7 @@ export function fakePlatform() {
     credData,
     device,
     shared,
+    sharedFiles,
     copied,
     loseConnection: () => {
       for (const l of lost) l();
