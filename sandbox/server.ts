@@ -141,6 +141,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const app = Fastify({
     logger: false,
     exposeHeadRoutes: false,
+    // a proxy on this machine that ends TLS in front of the sandbox says so in X-Forwarded-Proto, which makes
+    // the session cookie Secure; a header from anywhere else is not believed
+    trustProxy: "loopback",
     routerOptions: { querystringParser: firstValues },
     frameworkErrors: badUrlReply,
   });

@@ -36,6 +36,13 @@ describe("login sessions", () => {
     expect(JSON.stringify(sandbox.db.prepare("SELECT * FROM sessions").all())).not.toContain(token);
   });
 
+  it("are Secure when the request came over https through a proxy on this machine", async () => {
+    const res = await fetch(`${sandbox.url}/api/v1/login?username=${RETAILER}&password=demo%40123`, {
+      headers: { "x-forwarded-proto": "https" },
+    });
+    expect((res.headers.get("set-cookie") ?? "").split("; ")).toContain("Secure");
+  });
+
   it("end after 12 hours without use, and last while used", async () => {
     const cookie = cookieOf(await login());
     expect(await remitterCheck(cookie)).toBe(200);
