@@ -21,15 +21,12 @@ async function expectAccessible(page: Page, where: string) {
   ).toEqual([]);
 }
 
-/**
- * Every field the agent can see carries a label the agent can see, tied to it. The report pages' date
- * fields are left to those pages, which label them with their date-range controls.
- */
+/** Every field the agent can see carries a label the agent can see, tied to it. */
 async function expectVisibleLabels(page: Page, where: string) {
   const unlabelled = await page.evaluate(() => {
     const visible = (e: Element) =>
       (e as HTMLElement).offsetParent !== null || getComputedStyle(e).position === "fixed";
-    const fields = [...document.querySelectorAll("input:not([type=radio]):not([type=date]), select, textarea")].filter(
+    const fields = [...document.querySelectorAll("input:not([type=radio]), select, textarea")].filter(
       visible,
     );
     return fields
