@@ -60,3 +60,36 @@ test("the app page cannot be framed by another site, and says so in its headers"
   const frame = page.frames().find((f) => f !== page.mainFrame());
   expect(await frame?.locator("#username").count()).toBe(0);
 });
+
+test("wrong OTPs count across a new enrolment: the fifth stops the remitter's OTPs, the right one too", async ({
+  page,
+  sandbox,
+}) => {
+  const remitter = "9711100001";
+  await login(page, RETAILER);
+  await page.getByRole("button", { name: "Money Transfer" }).click();
+  const requestOtp = async () => {
+    await page.locator("#number").fill("");
+    await page.locator("#number").pressSequentially(remitter);
+    await expect(page.locator("#registration")).toBeVisible();
+    await page.getByPlaceholder("Sender Name").fill("Guess");
+    await page.getByRole("button", { name: "Next Step" }).click();
+    await expect(page.locator("#otp_frm")).toBeVisible();
+  };
+  const confirm = async (otp: string, answer: string) => {
+    await page.getByPlaceholder("OTP").fill(otp);
+    await page.getByRole("button", { name: "Confirm" }).click();
+    const alert = page.getByRole("alertdialog");
+    await expect(alert).toContainText(answer);
+    await alert.getByRole("button", { name: "OK" }).click();
+  };
+  await requestOtp();
+  for (const otp of ["000000", "000001", "000002"]) await confirm(otp, "Invalid OTP");
+  await requestOtp();
+  await confirm("000003", "Invalid OTP");
+  await confirm("000004", "Too many wrong OTPs. Try again in 30 minutes.");
+  await confirm(sandbox.settings.otp, "Too many wrong OTPs. Try again in 30 minutes.");
+  expect(sandbox.db.prepare("SELECT confirmed FROM remitters WHERE mobile = ?").get(remitter)).toEqual({
+    confirmed: 0,
+  });
+});
