@@ -720,6 +720,36 @@ test("where the phone can share a file, Share as CSV hands the summaries to the 
   const summaryLines = (summary?.text ?? "").slice(1).trimEnd().split("\r\n");
   expect(summaryLines.slice(0, 2)).toEqual(['"Item","Value"', '"User Name","Demo Retailer"']);
   expect(summaryLines).toHaveLength(11);
+  await back(page);
+
+  await openTile(page, "My Margin", "My Commission");
+  await page.getByRole("button", { name: "Get My Commission" }).click();
+  const margins = page.locator("#my-margin tbody tr");
+  await expect(margins.first()).toBeVisible();
+  await page.getByRole("button", { name: "Share as CSV" }).click();
+  await expect.poll(async () => (await shared()).length).toBe(3);
+  const margin = (await shared())[2];
+  expect(margin?.name).toBe(`my-commission_${day(0)}.csv`);
+  const marginLines = (margin?.text ?? "").slice(1).trimEnd().split("\r\n");
+  expect(marginLines[0]).toBe('"Company","Margin%"');
+  const firstMargin = await margins.first().locator("td").allTextContents();
+  expect(marginLines[1]).toBe(`"${firstMargin[0]}","${firstMargin[1]?.replace(/%$/, "")}"`);
+  expect(marginLines).toHaveLength(1 + (await margins.count()));
+});
+
+test("an operator report for a range with nothing in it: the heading row, a quiet line, no picture and nothing to share", async ({
+  page,
+}) => {
+  await login(page, RETAILER);
+  await openTile(page, "Operator Report", "OPERATOR SALES & PROFIT REPORT");
+  await page.locator("#dateto2").fill("2001-01-01");
+  await page.locator("#dateform2").fill("2001-01-31");
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.locator("#tboptr")).toBeVisible();
+  await expect(page.getByText("No records for this range")).toBeVisible();
+  await expect(page.locator("#optr-table tbody tr")).toHaveCount(0);
+  await expect(page.getByRole("figure")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Share as CSV" })).toHaveCount(0);
 });
 
 test("the other report pages, and every dated one in dark colours, pass the automated accessibility checks", async ({
@@ -735,7 +765,10 @@ test("the other report pages, and every dated one in dark colours, pass the auto
   await page.getByPlaceholder("Search Number").fill("9123456780");
   await page.getByRole("button", { name: "SHOW" }).click();
   await expect(page.locator("#sss .report-card")).toHaveCount(2);
+  await page.getByRole("button", { name: "Pending" }).click();
+  await expect(page.getByText("No records with this status")).toBeVisible();
   await page.getByRole("button", { name: "Failed" }).click();
+  await expect(page.getByText("No records with this status")).toHaveCount(0);
   await checked();
 
   await page.emulateMedia({ colorScheme: "dark" });
