@@ -18,6 +18,7 @@ const platform: Platform = {
     share: async () => false,
     shareFile: async () => "unavailable",
     copy: async () => false,
+    print: async () => false,
   },
   contacts: { canPick: () => false, pick: async () => [] },
 };

@@ -4,6 +4,7 @@ import { Network } from "@capacitor/network";
 import { Preferences } from "@capacitor/preferences";
 import { Share } from "@capacitor/share";
 import { Contacts } from "@capacitor-community/contacts";
+import { Printer } from "@capgo/capacitor-printer";
 import { webShare } from "./share.web.ts";
 import type {
   AppExit,
@@ -71,7 +72,9 @@ const back = {
 
 /**
  * The phone's own share sheet. It takes files only as file URLs, which the app does not write, so a
- * receipt, or an exported report, goes as text; the web view's clipboard serves for copying.
+ * receipt, or an exported report, goes as text; the web view's clipboard serves for copying. A web view
+ * ignores window.print(), so printing goes through the phone's print service, which lays the web view out
+ * by its print styles.
  */
 const share = {
   canShare() {
@@ -95,6 +98,14 @@ const share = {
     }
   },
   copy: webShare.copy,
+  async print(jobName) {
+    try {
+      await Printer.printWebView({ name: jobName });
+      return true;
+    } catch {
+      return false;
+    }
+  },
 } satisfies ShareTarget;
 
 const contacts = {

@@ -26,6 +26,11 @@ export const webShare = {
       return error instanceof DOMException && error.name === "AbortError" ? "closed" : "unavailable";
     }
   },
+  async print() {
+    // the browser's own print dialog; it returns once the dialog is closed
+    window.print();
+    return true;
+  },
   async copy(text) {
     try {
       await navigator.clipboard.writeText(text);

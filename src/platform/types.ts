@@ -31,7 +31,7 @@ export interface BackStep {
   onBack(listener: () => void): () => void;
 }
 
-/** The device's share sheet and clipboard, for receipts and exported reports. */
+/** The device's share sheet, clipboard and printing, for receipts and exported reports. */
 export interface ShareTarget {
   /** the device has a share sheet */
   canShare(): boolean;
@@ -47,6 +47,11 @@ export interface ShareTarget {
   shareFile(file: File): Promise<"shared" | "closed" | "unavailable">;
   /** Puts the text on the clipboard; false when the device would not. */
   copy(text: string): Promise<boolean>;
+  /**
+   * Opens the device's print dialog for the page as its print styles lay it out (the open receipt alone);
+   * false when the device could not print.
+   */
+  print(jobName: string): Promise<boolean>;
 }
 
 /** The phone's address book, where the device lets the app pick a contact. */

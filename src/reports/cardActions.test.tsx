@@ -9,6 +9,7 @@ import {
   type,
   waitFor,
 } from "@/test/harness.tsx";
+import { NOT_PRINTED } from "@/ui/receipt/ReceiptSheet.tsx";
 import { NOT_REPEATABLE } from "@/ui/receipt/repeat.ts";
 
 const LISTS: Record<string, unknown[]> = {
@@ -93,5 +94,23 @@ describe("the receipt sheet", () => {
     expect(app.fake.copied).toHaveLength(1);
     expect(app.fake.copied[0]).toContain("Customer number: 3012345678");
     expect(app.fake.copied[0]).not.toContain("4000");
+  });
+});
+
+describe("printing a receipt", () => {
+  it.each([
+    ["prints through the device's print dialog and says nothing more", true, "", ["Receipt"]],
+    ["says so when the device cannot print", false, NOT_PRINTED, []],
+  ])("%s", async (_, canPrint, said, printed) => {
+    const app = await search([card({})]);
+    app.fake.device.canPrint = canPrint;
+    fireEvent.click(screen.getByRole("button", { name: "Receipt" }));
+    const sheet = await screen.findByRole("dialog", { name: "Receipt" });
+    fireEvent.click(screen.getByRole("button", { name: "Print" }));
+    await waitFor(() => {
+      expect(app.fake.printed).toEqual(printed);
+      expect(sheet.querySelector("[role=status]")?.textContent).toBe(said);
+    });
+    expect(sheet.isConnected).toBe(true);
   });
 });

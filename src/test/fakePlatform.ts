@@ -23,8 +23,9 @@ export function fakePlatform() {
   /** what the fake share sheet and clipboard were given; switch `device` to change what the device offers */
   const shared: Array<{ title: string; text: string; picture: boolean }> = [];
   const copied: string[] = [];
-  const device = { canShare: false, canShareFiles: false, contacts: null as string[] | null };
+  const device = { canShare: false, canShareFiles: false, canPrint: true, contacts: null as string[] | null };
   const sharedFiles: File[] = [];
+  const printed: string[] = [];
   const platform: Platform = {
     kv: store(kvData),
     credentials: store(credData),
@@ -63,6 +64,10 @@ export function fakePlatform() {
         copied.push(text);
         return true;
       },
+      async print(jobName) {
+        if (device.canPrint) printed.push(jobName);
+        return device.canPrint;
+      },
     },
     contacts: {
       canPick: () => device.contacts !== null,
@@ -79,6 +84,7 @@ export function fakePlatform() {
     shared,
     sharedFiles,
     copied,
+    printed,
     loseConnection: () => {
       for (const l of lost) l();
     },

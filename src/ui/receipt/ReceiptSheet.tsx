@@ -11,6 +11,7 @@ import { repeatAmount, repeatTransaction } from "./repeat.ts";
 export const COPIED = "Receipt copied. Paste it into a message for the customer.";
 export const NOT_COPIED = "The receipt could not be copied on this device.";
 export const NOT_SHARED = "The receipt was not shared.";
+export const NOT_PRINTED = "The receipt could not be printed on this device.";
 
 export interface ReceiptSheetModel {
   receipt: Receipt;
@@ -63,13 +64,16 @@ function ReceiptSheet({ model, screen }: PageProps<ReceiptSheetModel>) {
     box.current?.querySelector<HTMLButtonElement>(".receipt-actions button")?.focus();
   }, []);
   const device = screen.device.share;
-  // share and copy run at once, outside the event queue: the browser lets them only straight after the tap
+  // share, copy and print run at once, outside the event queue: the browser lets them only straight after the tap
   const share = async () => {
     const text = receiptText(receipt);
     if (device.canShare()) {
       const shared = await device.share({ title: RECEIPT_TITLE, text, picture: () => receiptPicture(receipt) });
       said.value = shared ? "" : NOT_SHARED;
     } else said.value = (await device.copy(text)) ? COPIED : NOT_COPIED;
+  };
+  const print = async () => {
+    said.value = (await device.print(RECEIPT_TITLE)) ? "" : NOT_PRINTED;
   };
   const repeat = screen.tap((op) =>
     op.fork((bound) => repeatTransaction(model.record, screen, bound, { working: model.working, fromSheet: true }), {
@@ -103,7 +107,7 @@ function ReceiptSheet({ model, screen }: PageProps<ReceiptSheetModel>) {
           <button type="button" class="button" onClick={share}>
             {device.canShare() ? "Share" : "Copy"}
           </button>
-          <button type="button" class="button ghost" onClick={() => window.print()}>
+          <button type="button" class="button ghost" onClick={print}>
             Print
           </button>
           {model.repeatable && (
