@@ -4,6 +4,7 @@ import { definePage, type PageDef, type PageProps, type ScreenApi } from "@/shel
 import { NumberField, Select } from "@/ui/fields.tsx";
 import { openReceipt } from "@/ui/receipt/openReceipt.ts";
 import { canRepeat, repeatTransaction } from "@/ui/receipt/repeat.ts";
+import { AfterCards } from "./AfterCards.tsx";
 import { salesPerDay } from "./chartData.ts";
 import { type DateSlot, ReportFilters } from "./DateRange.tsx";
 import { ListTotals } from "./ListTotals.tsx";
@@ -85,8 +86,14 @@ export function listPage(spec: ListReportSpec): PageDef<unknown> {
         <p class="report-none" role="status">
           {model.empty.value ? spec.emptyText : ""}
         </p>
-        <ListTotals spec={spec} model={model} screen={screen} />
-        {spec.salesChart && <SalesPerDay spec={spec} model={model} />}
+        <AfterCards list={model.result} tasks={1}>
+          <ListTotals spec={spec} model={model} screen={screen} />
+        </AfterCards>
+        {spec.salesChart && (
+          <AfterCards list={model.result} tasks={2}>
+            <SalesPerDay spec={spec} model={model} />
+          </AfterCards>
+        )}
         <ReportCards
           id={spec.result}
           list={model.result}

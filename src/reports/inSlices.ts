@@ -3,15 +3,18 @@
  * even on a phone four times slower than a laptop, and far from the 50 ms that makes a page feel stuck.
  */
 const SLICE_MS = 8;
+/** The first slice runs with the render that brings the list, after that render's own work: kept short. */
+const FIRST_SLICE_MS = 3;
 
 /**
- * Runs `work` over the items 0..count in consecutive slices of [from, to). The first slice runs at once;
- * each next one runs in a task of its own, so the browser paints between slices. A slice ends when its
+ * Runs `work` over the items 0..count in consecutive slices of [from, to). The first, shorter slice runs at
+ * once; each next one runs in a task of its own, so the browser paints between slices. A slice ends when its
  * time is up, after at least one item. Gives the function that stops the slices not yet run.
  */
 export function inSlices(count: number, work: (from: number, to: number) => void): () => void {
   let next = 0;
   let stopped = false;
+  let budget = FIRST_SLICE_MS;
   const channel = new MessageChannel();
   const slice = () => {
     if (stopped) return;
@@ -23,7 +26,8 @@ export function inSlices(count: number, work: (from: number, to: number) => void
       to = Math.min(count, to + step);
       work(next, to);
       next = to;
-    } while (next < count && performance.now() - start < SLICE_MS);
+    } while (next < count && performance.now() - start < budget);
+    budget = SLICE_MS;
     if (next < count) channel.port2.postMessage(null);
     else channel.port1.close();
   };
