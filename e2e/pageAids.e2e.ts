@@ -72,6 +72,26 @@ test("a contact's number fills the mobile field as its last ten digits", async (
   await expect(page.locator("#dthnumber")).toHaveValue("919876543210");
 });
 
+test("a mobile number picked from the contacts selects its operator, as typing its first four digits would", async ({
+  page,
+}) => {
+  // the 9123 series is the second operator's, so a drop-down left at its first option shows the fault
+  await fakeContacts(page, ["+91 91234 56780"]);
+  await login(page, RETAILER);
+  await page.getByRole("button", { name: "Mobile", exact: true }).click();
+  await expect(page.locator("#company option:checked")).toHaveText("Kiran Mobile");
+  const lookups = requestsTo(page, "/api/v1/app-find");
+  await page.getByRole("button", { name: "Pick from contacts" }).click();
+  await expect(page.locator("#number")).toHaveValue("9123456780");
+  await expect(page.locator("#company option:checked")).toHaveText("Vega Telecom");
+  expect(lookups.map((r) => r.query)).toEqual([
+    [
+      ["number", "9123"],
+      ["_token", ""],
+    ],
+  ]);
+});
+
 test("a remitter picked from the contacts is checked at once", async ({ page }) => {
   await fakeContacts(page, [`+91${demoRemitters.verified}`]);
   await login(page, RETAILER);

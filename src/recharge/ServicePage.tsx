@@ -6,7 +6,7 @@ import type { PageProps } from "@/shell/types.ts";
 import { ContactButton } from "@/ui/ContactButton.tsx";
 import { NumberField, Select } from "@/ui/fields.tsx";
 import { OutcomePanel } from "@/ui/outcome/OutcomePanel.tsx";
-import { lookUpOperator } from "./lookup.ts";
+import { lookUpFilledNumber, lookUpOperator } from "./lookup.ts";
 import type { ServiceModel } from "./model.ts";
 import { checkRecharge } from "./outcomeCheck.ts";
 import { DISCLAIMER, type FieldSlot, type Service, type ServiceKey } from "./services.ts";
@@ -29,7 +29,12 @@ export function ServicePage(props: PageProps<ServiceModel> & { service: Service 
           placeholder={service.placeholders.number}
           onKeyUp={service.lookup ? () => screen.run((op) => lookUpOperator(model, op)) : undefined}
         />
-        <ContactButton value={model.number} screen={screen} mobile={MOBILE_NUMBERS.has(service.key)} />
+        <ContactButton
+          value={model.number}
+          screen={screen}
+          mobile={MOBILE_NUMBERS.has(service.key)}
+          onFilled={service.lookup ? () => screen.run((op) => lookUpFilledNumber(model, op)) : undefined}
+        />
       </div>
     ),
     operator: <Select id={ids.operator} options={model.operators} selected={model.operator} label="Operator" />,

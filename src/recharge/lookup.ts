@@ -10,7 +10,18 @@ import { operatorLookupParams, readLookup } from "./wire.ts";
  * an operator the drop-down lacks leaves its first option selected.
  */
 export async function lookUpOperator(page: ServiceModel, op: Op): Promise<void> {
-  const prefix = numericFieldText(page.number.value);
+  await selectOperatorOfSeries(page, op, numericFieldText(page.number.value));
+}
+
+/**
+ * A number filled in whole, from the address book, never held four digits at a key release: its series is
+ * looked up at once, so the operator is chosen as typing the number would have chosen it.
+ */
+export async function lookUpFilledNumber(page: ServiceModel, op: Op): Promise<void> {
+  await selectOperatorOfSeries(page, op, numericFieldText(page.number.value).slice(0, 4));
+}
+
+async function selectOperatorOfSeries(page: ServiceModel, op: Op, prefix: string): Promise<void> {
   if (prefix.length !== 4 || !Number.isFinite(Number(prefix))) return;
   const lookup = readLookup(await op.request(endpoints.operatorLookup, operatorLookupParams(prefix)));
   const options = page.operators.value;
