@@ -26,9 +26,7 @@ async function expectVisibleLabels(page: Page, where: string) {
   const unlabelled = await page.evaluate(() => {
     const visible = (e: Element) =>
       (e as HTMLElement).offsetParent !== null || getComputedStyle(e).position === "fixed";
-    const fields = [...document.querySelectorAll("input:not([type=radio]), select, textarea")].filter(
-      visible,
-    );
+    const fields = [...document.querySelectorAll("input:not([type=radio]), select, textarea")].filter(visible);
     return fields
       .filter((f) => {
         const label = document.querySelector(`label[for="${f.id}"]`);

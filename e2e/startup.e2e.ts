@@ -35,7 +35,10 @@ test.describe("start-up", () => {
     await expect.poll(() => fetched.some(isSanitizer)).toBe(true);
   });
 
-  test("a LOGIN tapped before any script of the app has run is carried out", async ({ page, sandbox }) => {
+  test("a LOGIN tapped before any script of the app has run is carried out, its wait shown", async ({
+    page,
+    sandbox,
+  }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -45,11 +48,49 @@ test.describe("start-up", () => {
       await held;
       await route.continue();
     });
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const logins: string[] = [];
+    await page.route("**/api/v1/login?**", async (route) => {
+      logins.push(route.request().url());
+      await answered;
+      await route.continue();
+    });
     await page.goto("/", { waitUntil: "commit" });
     await page.locator("#username").fill(RETAILER);
     await page.locator("#password").fill(sandbox.settings.demoPassword);
     await page.getByRole("button", { name: "LOGIN" }).click();
     release();
+    await expect.poll(() => logins.length).toBe(1);
+    await expect(page.locator("#login-loading")).toBeVisible();
+    await expect(page.locator("#username")).toHaveValue(RETAILER);
+    // the early LOGIN is sent once (the home screen then asks for its balance with a request of its own)
+    expect(logins).toHaveLength(1);
+    answer();
+    await expect(page.locator("#naam")).toHaveText("Demo Retailer");
+  });
+
+  test("an early LOGIN with a field left blank gets the page's alert, and the page works on", async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/boot-.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/", { waitUntil: "commit" });
+    await page.locator("#username").fill(RETAILER);
+    await page.getByRole("button", { name: "LOGIN" }).click();
+    release();
+    const alert = page.getByRole("alertdialog");
+    await expect(alert).toContainText("username and password should not blank");
+    await alert.getByRole("button", { name: "OK" }).click();
+    await expect(page.locator("#username")).toHaveValue(RETAILER);
+    await page.locator("#password").fill("demo@123");
+    await page.getByRole("button", { name: "LOGIN" }).click();
     await expect(page.locator("#naam")).toHaveText("Demo Retailer");
   });
 

@@ -1,4 +1,5 @@
 import { hydrate, render } from "preact";
+import { tapLogin } from "@/account/LoginScreen.tsx";
 import { App, route } from "@/app.tsx";
 import { webBack } from "@/platform/back.web.ts";
 import { webContacts } from "@/platform/contacts.web.ts";
@@ -41,14 +42,24 @@ export async function boot(tappedEarly: () => boolean): Promise<void> {
   const root = document.getElementById("app");
   if (root) {
     root.removeAttribute("data-prerendered");
-    // the built page already shows the login screen: adopt it; any other first screen replaces it
-    if (shell.screen.value?.kind === "login" && root.firstElementChild) {
-      hydrate(<App shell={shell} />, root);
-      if (tappedEarly()) root.querySelector<HTMLButtonElement>(".login-form button")?.click();
+    const screen = shell.screen.value;
+    const app = <App shell={shell} />;
+    const tapped = tappedEarly();
+    if (screen?.kind === "login" && root.firstElementChild && tapped) {
+      // LOGIN was pressed on the drawn page: its request goes first, then the page is drawn afresh
+      // around the login under way (adopting the drawn page would show its overlay as drawn, hidden)
+      tapLogin(screen)();
+      setTimeout(() => {
+        root.textContent = "";
+        render(app, root);
+      }, 0);
+    } else if (screen?.kind === "login" && root.firstElementChild) {
+      // the built page already shows the login screen: adopt it
+      hydrate(app, root);
     } else {
-      tappedEarly();
+      // any other first screen replaces it
       root.textContent = "";
-      render(<App shell={shell} />, root);
+      render(app, root);
     }
   }
   const ready = shell;

@@ -4,7 +4,7 @@ import { ScreenView, WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import { NumberField, TextField } from "@/ui/fields.tsx";
 import { APP_NAME, Logo } from "@/ui/Logo.tsx";
-import { createLoginModel, logIn } from "./login.ts";
+import { createLoginModel, type LoginModel, logIn } from "./login.ts";
 
 /**
  * The login page is also drawn into index.html at build time, so that it shows (and takes typing) before
@@ -16,15 +16,33 @@ function typedBeforeStart(id: string): string {
   return field instanceof HTMLInputElement ? field.value : "";
 }
 
-export function LoginScreen(props: { screen: Screen }) {
-  const { screen } = props;
-  const page = useMemo(() => {
-    const model = createLoginModel();
+const models = new WeakMap<Screen, LoginModel>();
+
+/**
+ * The login page's model for one login screen, made on first use with what was typed on the drawn page.
+ * The start-up asks for it too when LOGIN was pressed before the app was up, so the page it then draws
+ * shows that login under way.
+ */
+export function loginPageModel(screen: Screen): LoginModel {
+  let model = models.get(screen);
+  if (!model) {
+    model = createLoginModel();
     model.username.value = typedBeforeStart("username");
     model.password.value = typedBeforeStart("password");
-    return model;
-  }, [screen]);
-  const login = screen.tap((op) => logIn(page, op));
+    models.set(screen, model);
+  }
+  return model;
+}
+
+/** LOGIN on a login screen, as its button runs it. */
+export function tapLogin(screen: Screen): () => void {
+  return screen.tap((op) => logIn(loginPageModel(screen), op));
+}
+
+export function LoginScreen(props: { screen: Screen }) {
+  const { screen } = props;
+  const page = useMemo(() => loginPageModel(screen), [screen]);
+  const login = tapLogin(screen);
   const onEnter = (event: KeyboardEvent) => {
     if (event.key === "Enter") login();
   };
