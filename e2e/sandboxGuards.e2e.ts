@@ -36,10 +36,30 @@ test("a recharge above the platform's maximum is refused with the range it takes
   await page.locator("#amount").fill("2000000");
   await page.getByRole("button", { name: "RECHARGE" }).click();
   const alert = page.getByRole("alertdialog");
-  await expect(alert).toContainText("Enter an amount from Rs. 10.00 to Rs. 10,00,000.00");
+  await expect(alert).toContainText("Enter an amount from Rs. 9.01 to Rs. 10,00,000.00");
   await alert.getByRole("button", { name: "OK", exact: true }).click();
   await expect(page.locator("#amount")).toHaveValue("2000000");
   expect(recharges()).toEqual(before);
+});
+
+test("a recharge of 9.5, which the app lets through, is taken by the platform and debited", async ({
+  page,
+  sandbox,
+}) => {
+  const debits = () =>
+    sandbox.db.prepare("SELECT amount FROM transactions WHERE agent_id = 102 AND kind = 'recharge'").all();
+  const before = debits();
+  await login(page, RETAILER);
+  await page.getByRole("button", { name: "Mobile", exact: true }).click();
+  await expect(page.locator("#company option").first()).toBeAttached();
+  await page.locator("#number").fill("9876543210");
+  await page.locator("#amount").fill("9.5");
+  await page.getByRole("button", { name: "RECHARGE" }).click();
+  const alert = page.getByRole("alertdialog");
+  await expect(alert).toContainText("Recharge request submitted.");
+  await alert.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(page.locator("#amount")).toHaveCount(0);
+  expect(debits()).toEqual([...before, { amount: 950 }]);
 });
 
 test("the app page cannot be framed by another site, and says so in its headers", async ({ page, sandbox }) => {

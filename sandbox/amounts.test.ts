@@ -56,11 +56,25 @@ describe("amounts", () => {
   }
 
   it.each([
-    ["recharge", "1000000.01", "Enter an amount from Rs. 10.00 to Rs. 10,00,000.00"],
+    ["recharge", "1000000.01", "Enter an amount from Rs. 9.01 to Rs. 10,00,000.00"],
     ["payment request", "10000000.01", "Enter an amount from Rs. 1.00 to Rs. 1,00,00,000.00"],
     ["fund transfer", "1000000.01", "Enter an amount from Rs. 1.00 to Rs. 10,00,000.00"],
   ] as const)("%s: refuses a paisa above its maximum, saying the range", async (operation, amount, message) => {
     expect(await operations[operation](amount)).toMatchObject({ message });
+  });
+
+  // the app sends any recharge amount above 9 as typed; the server takes what the app lets through
+  it.each([
+    ["9", "failure"],
+    ["9.00", "failure"],
+    ["9.01", "success"],
+    ["9.5", "success"],
+    ["10", "success"],
+  ] as const)("recharge: an amount of %s gets %s", async (amount, status) => {
+    const body = await operations.recharge(amount);
+    expect(body).toMatchObject({ status });
+    if (status === "failure") expect(body.message).toBe("Enter an amount from Rs. 9.01 to Rs. 10,00,000.00");
+    else expect(body.amount).toBe(Number(amount).toFixed(2));
   });
 
   it("keeps the paise of the largest payment request, exactly", async () => {

@@ -45,8 +45,8 @@ export const demoSeries = [
   { series: "9450", provider_id: 4, circle_id: 14 },
 ] as const;
 
-/** Rs. 10, the least the app sends, to Rs. 10,00,000 */
-const RECHARGE_AMOUNT: AmountRule = { min: 1000, max: 100_000_000, invalid: "Invalid amount" };
+/** anything above Rs. 9, as the app lets through (9.5 is sent as typed), to Rs. 10,00,000 */
+const RECHARGE_AMOUNT: AmountRule = { min: 901, max: 100_000_000, invalid: "Invalid amount" };
 
 /** the services whose operators a recharge may name */
 const RECHARGE_SERVICES = [1, 2, 3, 4, 5, 6];
