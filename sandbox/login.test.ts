@@ -27,7 +27,6 @@ async function timed<T>(work: () => Promise<T>): Promise<number> {
   await work();
   return performance.now() - start;
 }
-const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 describe("login lockout", () => {
   it("locks a user name after five wrong passwords, refusing even the right one, for 15 minutes", async () => {
@@ -68,14 +67,23 @@ describe("login lockout", () => {
 });
 
 describe("password checks", () => {
+  // On a loaded machine any one request can be slowed by a lot, but never sped up: so each round times a known
+  // and an unknown name side by side, under the same load, and the fastest of each is compared. A name that
+  // skipped the hash would answer in about a millisecond against tens for a known one.
   it("take as long for an unknown user name as for a known one", async () => {
+    const knownNames = [RETAILER, DISTRIBUTOR, "9000000003", "9000000004"];
     const known: number[] = [];
     const unknown: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      known.push(await timed(() => login(RETAILER, `wrong-${i}`)));
-      unknown.push(await timed(() => login(`91234567${i}0`, `wrong-${i}`)));
+    for (let i = 0; i < 8; i++) {
+      // two wrong passwords per known name, well below the lock, which answers without hashing
+      const [k, u] = await Promise.all([
+        timed(() => login(knownNames[i % knownNames.length] ?? RETAILER, `wrong-${i}`)),
+        timed(() => login(`91234567${i}0`, `wrong-${i}`)),
+      ]);
+      known.push(k);
+      unknown.push(u);
     }
-    expect(median(unknown)).toBeGreaterThan(median(known) / 2);
+    expect(Math.min(...unknown)).toBeGreaterThan(Math.min(...known) / 2);
   });
 
   it("do not hold up requests that carry no password", async () => {
