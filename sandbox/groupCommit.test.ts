@@ -45,4 +45,23 @@ describe("shared commits", () => {
     expect(db.prepare("SELECT count(*) AS n FROM a").get()).toEqual({ n: 0 });
     db.close();
   });
+
+  it("keep the others' work when one meets an error that ends the whole transaction", async () => {
+    const db = new Database(":memory:");
+    db.exec("CREATE TABLE moves (who TEXT NOT NULL)");
+    // a database that cannot grow: the large write fails with SQLITE_FULL, which ends the transaction
+    db.pragma(`max_page_count = ${Number(db.pragma("page_count", { simple: true })) + 1}`);
+    const insert = (who: string) => db.prepare("INSERT INTO moves (who) VALUES (?)").run(who);
+    const results = await Promise.allSettled([
+      inSharedCommit(db, () => insert("first")),
+      inSharedCommit(db, () => insert("x".repeat(100_000))),
+      inSharedCommit(db, () => insert("third")),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(["fulfilled", "rejected", "fulfilled"]);
+    expect((results[1] as PromiseRejectedResult).reason).toMatchObject({ code: "SQLITE_FULL" });
+    // each fulfilled work is in the database once, and nothing of the failed one
+    expect(db.prepare("SELECT who FROM moves ORDER BY rowid").pluck().all()).toEqual(["first", "third"]);
+    expect(db.inTransaction).toBe(false);
+    db.close();
+  });
 });

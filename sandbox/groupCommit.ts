@@ -16,21 +16,34 @@ interface Pending {
 
 const waiting = new WeakMap<Database.Database, Pending[]>();
 
-function commitBatch(db: Database.Database): void {
-  const batch = waiting.get(db) ?? [];
-  waiting.delete(db);
+function commitBatch(db: Database.Database, batch: Pending[]): void {
   const outcomes: ({ ok: true; value: unknown } | { ok: false; error: unknown })[] = [];
+  // an error such as a full disk ends the whole transaction, not just the savepoint of the work that met it
+  let endedBy: Pending | undefined;
   try {
     db.transaction(() => {
-      for (const { work } of batch) {
+      for (const pending of batch) {
         try {
-          outcomes.push({ ok: true, value: db.transaction(work)() });
+          outcomes.push({ ok: true, value: db.transaction(pending.work)() });
         } catch (error) {
           outcomes.push({ ok: false, error });
+          if (!db.inTransaction) {
+            endedBy = pending;
+            throw error;
+          }
         }
       }
     })();
   } catch (error) {
+    if (endedBy) {
+      // the earlier works' writes went with the transaction and the later ones have not run (outside it they
+      // would commit one by one, and then be reported as failed): only the work that met the error fails,
+      // and the others run again in a batch of their own
+      endedBy.reject(error);
+      const rest = batch.filter((pending) => pending !== endedBy);
+      if (rest.length > 0) commitBatch(db, rest);
+      return;
+    }
     for (const { reject } of batch) reject(error);
     return;
   }
@@ -45,9 +58,13 @@ export function inSharedCommit<T>(db: Database.Database, work: () => T): Promise
   return new Promise<T>((resolve, reject) => {
     let batch = waiting.get(db);
     if (!batch) {
-      batch = [];
-      waiting.set(db, batch);
-      setImmediate(() => commitBatch(db));
+      const fresh: Pending[] = [];
+      waiting.set(db, fresh);
+      setImmediate(() => {
+        waiting.delete(db);
+        commitBatch(db, fresh);
+      });
+      batch = fresh;
     }
     batch.push({ work, resolve: resolve as (value: unknown) => void, reject });
   });
