@@ -174,4 +174,23 @@ describe("recharge", () => {
       expect(debits.map((d) => d.amount)).toEqual(t.status === "Failure" ? [] : [t.amount]);
     }
   });
+
+  it("a failed recharge sent with others reports the balance as it is after the ones before it", async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, (_, i) => recharge(i % 2 ? { number: "0000000000", amount: "30" } : { amount: "40" })),
+    );
+    const failed = replies.filter((r) => r.status === "failure");
+    expect(failed).toHaveLength(6);
+    // in the order they were recorded, a failure leaves the balance where the transaction before it left it
+    const rows = sandbox.db
+      .prepare("SELECT txid, status, balance_after FROM transactions WHERE agent_id = 102 ORDER BY id")
+      .all() as { txid: string; status: string; balance_after: number }[];
+    rows.forEach((row, i) => {
+      if (row.status === "Failure" && i > 0) expect(row.balance_after).toBe(rows[i - 1]?.balance_after);
+    });
+    for (const reply of failed) {
+      const row = rows.find((r) => r.txid === reply.txid);
+      expect(reply.balance).toBe(((row?.balance_after ?? 0) / 100).toFixed(2));
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import type { Query, SandboxArea } from "../area.ts";
-import { checkCredentials } from "../auth.ts";
+import { agentById, checkCredentials } from "../auth.ts";
 import { inSharedCommit } from "../groupCommit.ts";
 import { credit, debit, newTxid, Refusal, recordTransaction } from "../ledger.ts";
 import { type AmountRule, checkAmount, rupees } from "../money.ts";
@@ -152,7 +152,8 @@ const area: SandboxArea = {
               number,
               amount,
               profit: 0,
-              balance_after: agent.balance,
+              // read now: recharges that committed since the password check have moved the balance
+              balance_after: agentById(db, agent.id)?.balance ?? agent.balance,
               txid,
               status: STATUS_WORD.failure,
               message: MESSAGES.failure,
