@@ -46,6 +46,8 @@ test("a recharge whose reply was lost: Check now finds it at the platform, with 
   const searches = requestsTo(page, "/api/v1/search-by-number");
   await mobileRecharge(page, "9988776655", "35");
   await closeAlert(page, RECHARGE_UNKNOWN);
+  // the recharge may have been debited, so the balance seen a moment ago is not claimed as current
+  await expect(page.locator(".balance-line")).toContainText("(may have changed since)");
 
   const panel = page.getByRole("region", { name: "Result check" });
   await expect(panel).toContainText("The result is not known yet.");
@@ -107,8 +109,10 @@ test("a transfer whose reply was lost: Check now finds it in today's transaction
   const transfers = requestsTo(page, "/app/epay/transaction");
   const lists = requestsTo(page, "/api/v1/10-transaction");
   await card.getByPlaceholder("Enter Amount").fill("700");
+  await expect(page.locator(".balance-line")).not.toContainText("(may have changed since)");
   await card.getByRole("button", { name: "Send Now" }).click();
   await closeAlert(page, TRANSFER_UNKNOWN);
+  await expect(page.locator(".balance-line")).toContainText("(may have changed since)");
 
   const panel = page.getByRole("region", { name: "Result check" });
   await panel.getByRole("button", { name: "Check now" }).click();

@@ -14,7 +14,10 @@ export function balanceText(seen: SeenBalance): string {
 
 export const STALE_MARK = "(may have changed since)";
 
-/** The balance line of a service page: what the home screen last heard, marked once it is a few minutes old. */
+/**
+ * The balance line of a service page: what the home screen last heard, marked once it is a few minutes old
+ * or once a request that may have moved money went unanswered.
+ */
 export function BalanceLine() {
   const seen = lastBalance.value;
   const [now, setNow] = useState(Date.now);
@@ -26,7 +29,7 @@ export function BalanceLine() {
     return () => clearTimeout(timer);
   }, [seen, age]);
   if (!seen || seen.text === "") return null;
-  const stale = age >= BALANCE_STALE_MS;
+  const stale = seen.unsure === true || age >= BALANCE_STALE_MS;
   return (
     <p class={stale ? "balance-line stale" : "balance-line"} data-balance-line="">
       {balanceText(seen)}
