@@ -873,3 +873,164 @@ test("pictures: the operator report's bars, the recharge report's sales per day,
   expect(axe.violations.flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target}`))).toEqual([]);
   expect(chartChunks).toHaveLength(1);
 });
+
+// Just after midnight east of UTC, and just before it west of UTC, the phone's day is not UTC's day: the
+// chips go by the phone's calendar, and the request carries the days the fields show.
+for (const { zone, instant, today, yesterday, monthStart } of [
+  {
+    zone: "Asia/Kolkata",
+    instant: "2026-12-31T19:00:00Z",
+    today: "2027-01-01",
+    yesterday: "2026-12-31",
+    monthStart: "2027-01-01",
+  },
+  {
+    zone: "America/New_York",
+    instant: "2027-01-01T03:30:00Z",
+    today: "2026-12-31",
+    yesterday: "2026-12-30",
+    monthStart: "2026-12-01",
+  },
+]) {
+  test.describe(`in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test(`at ${instant} the chips fill the phone's own days, and only the page's button sends them`, async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(new Date(instant));
+      await login(page, RETAILER);
+      const sent = requestsTo(page, "/api/v1/10-transaction");
+      await openTile(page, "Report", "Recharge Report");
+      const from = page.getByLabel("From Date");
+      const to = page.getByLabel("To Date");
+      for (const [chip, first, last] of [
+        ["Today", today, today],
+        ["Yesterday", yesterday, yesterday],
+        ["This month", monthStart, today],
+      ] as const) {
+        await page.getByRole("button", { name: chip }).click();
+        await expect(from).toHaveValue(first);
+        await expect(to).toHaveValue(last);
+      }
+      expect(sent).toEqual([]);
+      await page.getByRole("button", { name: "GET REPORT" }).click();
+      await expect.poll(() => sent.length).toBe(1);
+      expect(sent[0]?.query.slice(2)).toEqual([
+        ["fromdate", monthStart],
+        ["todate", today],
+      ]);
+    });
+  });
+}
+
+/** Every report page with its result on view: the role that opens it, and how its result is asked for. */
+const reportPages: ReadonlyArray<{ agent: string; tile: string; title: string; show(page: Page): Promise<void> }> = [
+  {
+    agent: RETAILER,
+    tile: "Report",
+    title: "Recharge Report",
+    show: async (page) => {
+      await page.getByRole("button", { name: "7 days" }).click();
+      await page.getByRole("button", { name: "GET REPORT" }).click();
+      await expect(page.getByRole("figure", { name: "Sales per day" })).toBeVisible();
+    },
+  },
+  {
+    agent: RETAILER,
+    tile: "Mobile Search",
+    title: "SEARCH NUMBER",
+    show: async (page) => {
+      await page.getByPlaceholder("Search Number").fill("9123456780");
+      await page.getByRole("button", { name: "SHOW" }).click();
+      await expect(page.getByRole("region", { name: "Totals" })).toBeVisible();
+    },
+  },
+  {
+    agent: RETAILER,
+    tile: "Last 10 Report",
+    title: "REPORT",
+    show: (page) => expect(page.locator(".grid-card").first()).toBeVisible(),
+  },
+  {
+    agent: RETAILER,
+    tile: "Payment Report",
+    title: "CREDIT REPORT",
+    show: async (page) => {
+      await page.getByRole("button", { name: "This month" }).click();
+      await page.getByRole("button", { name: "SHOW" }).click();
+      await expect(page.getByRole("region", { name: "Totals" })).toBeVisible();
+    },
+  },
+  {
+    agent: RETAILER,
+    tile: "Account Summery",
+    title: "Account Summery",
+    show: async (page) => {
+      await page.getByRole("button", { name: "7 days" }).click();
+      await page.getByRole("button", { name: "Search" }).click();
+      await expect(page.getByRole("figure", { name: "Balance flow" })).toBeVisible();
+    },
+  },
+  {
+    agent: RETAILER,
+    tile: "Operator Report",
+    title: "OPERATOR SALES & PROFIT REPORT",
+    show: async (page) => {
+      await page.getByRole("button", { name: "7 days" }).click();
+      await page.getByRole("button", { name: "Search" }).click();
+      await expect(page.getByRole("figure", { name: "Profit by operator" })).toBeVisible();
+    },
+  },
+  {
+    agent: RETAILER,
+    tile: "My Margin",
+    title: "My Commission",
+    show: async (page) => {
+      await page.getByRole("button", { name: "Get My Commission" }).click();
+      await expect(page.locator("#tbmargin")).toBeVisible();
+    },
+  },
+  {
+    agent: DISTRIBUTOR,
+    tile: "Member Report",
+    title: "MEMBER REPORT",
+    show: async (page) => {
+      await page.getByRole("button", { name: "7 days" }).click();
+      await page.getByRole("button", { name: "SHOW" }).click();
+      await expect(page.getByRole("region", { name: "Totals" })).toBeVisible();
+    },
+  },
+  {
+    agent: DISTRIBUTOR,
+    tile: "View Payment",
+    title: "PAYMENT REQUEST",
+    show: async (page) => {
+      await page.getByRole("button", { name: "This month" }).click();
+      await page.locator("#dateform2").fill(day(-30));
+      await page.getByRole("button", { name: "SHOW" }).click();
+      await expect(page.getByRole("region", { name: "Totals" })).toBeVisible();
+    },
+  },
+];
+
+for (const scheme of ["light", "dark"] as const) {
+  for (const agent of [RETAILER, DISTRIBUTOR]) {
+    test(`in ${scheme} colours every report page of agent ${agent}, its result on view, passes the WCAG 2.2 AA checks`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await login(page, agent);
+      for (const report of reportPages.filter((r) => r.agent === agent)) {
+        await openTile(page, report.tile, report.title);
+        await report.show(page);
+        const axe = await new AxeBuilder({ page })
+          .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
+          .include(".pushed-page")
+          .analyze();
+        expect(axe.violations.flatMap((v) => v.nodes.map((n) => `${report.title}: ${v.id} ${n.target}`))).toEqual([]);
+        await back(page);
+      }
+    });
+  }
+}

@@ -78,6 +78,34 @@ describe("quick ranges", () => {
     expect(ranges).toEqual(expected);
   });
 
+  describe("at midnight in the phone's own time zone, which is not UTC's day", () => {
+    const zoneBefore = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = zoneBefore;
+    });
+
+    it.each([
+      // 00:30 on New Year's Day in India is still 31 December in UTC
+      ["Asia/Kolkata", "2026-12-31T19:00:00Z", "Today", "2027-01-01", "2027-01-01"],
+      ["Asia/Kolkata", "2026-12-31T19:00:00Z", "Yesterday", "2026-12-31", "2026-12-31"],
+      ["Asia/Kolkata", "2026-12-31T19:00:00Z", "This month", "2027-01-01", "2027-01-01"],
+      ["Asia/Kolkata", "2026-12-31T19:00:00Z", "7 days", "2026-12-26", "2027-01-01"],
+      // 22:30 on 31 December in New York is already New Year's Day in UTC
+      ["America/New_York", "2027-01-01T03:30:00Z", "Today", "2026-12-31", "2026-12-31"],
+      ["America/New_York", "2027-01-01T03:30:00Z", "This month", "2026-12-01", "2026-12-31"],
+    ])("in %s at %s, %s fills %s to %s", async (zone, instant, chip, from, to) => {
+      process.env.TZ = zone;
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(new Date(instant));
+      const app = await startApp({ record: DEMO_RECORD, server: () => [] });
+      await app.openTile("Report", "Recharge Report");
+      fireEvent.click(screen.getByRole("button", { name: chip }));
+      await waitFor(() => expect(input("datetorpt").value).toBe(from));
+      expect(input("dateformrpt").value).toBe(to);
+      expect(screen.getByRole("button", { name: chip }).getAttribute("aria-pressed")).toBe("true");
+    });
+  });
+
   it("counts days on the phone's own calendar", () => {
     // 23:30 local on the last day of a month is that day, whatever the UTC date is
     expect(dayText(new Date(2026, 11, 31, 23, 30))).toBe("2026-12-31");
