@@ -1034,3 +1034,20 @@ for (const scheme of ["light", "dark"] as const) {
     });
   }
 }
+
+for (const width of [320, 390, 430]) {
+  test(`at ${width} px a report card keeps each label, date, id and amount on one line`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await login(page, RETAILER);
+    await openTile(page, "Report", "Recharge Report");
+    await page.getByRole("button", { name: "7 days" }).click();
+    await page.getByRole("button", { name: "GET REPORT" }).click();
+    const card = page.locator("#ten .report-card").first();
+    await card.scrollIntoViewIfNeeded();
+    await expect(cell(card, "TXID")).not.toHaveText("");
+    const cells = card.locator("dt, dd");
+    expect(await cells.count()).toBe(18);
+    expect(await lineCounts(cells)).toEqual(Array(18).fill(1));
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  });
+}
