@@ -116,6 +116,22 @@ for (const scheme of ["light", "dark"] as const) {
 
 test("at 200 % text size no page scrolls sideways and every tile label stays inside its tile", async ({ page }) => {
   const sideways = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  // a date field narrower than the width its own date needs cuts the date off
+  const clippedDates = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLInputElement>("input[type=date]")]
+        .filter((f) => f.offsetParent)
+        .filter((f) => {
+          const natural = f.cloneNode() as HTMLInputElement;
+          natural.style.width = "auto";
+          natural.style.minWidth = "max-content";
+          f.after(natural);
+          const needed = natural.offsetWidth;
+          natural.remove();
+          return f.offsetWidth < needed;
+        })
+        .map((f) => f.id),
+    );
   await page.goto("/");
   // the phone's text size setting doubles the root size, which every size in rem follows
   await page.evaluate(() => {
@@ -136,6 +152,7 @@ test("at 200 % text size no page scrolls sideways and every tile label stays ins
     await page.getByRole("button", { name: tile.label, exact: true }).click();
     await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
     expect(await sideways(), tile.label).toBeLessThanOrEqual(0);
+    expect(await clippedDates(), tile.label).toEqual([]);
     await shot(page, `text200-${tile.label.replaceAll(" ", "_")}`);
     await page.getByRole("button", { name: "Back" }).click();
   }
@@ -180,6 +197,9 @@ test("a known remitter's header card shows name, KYC state and the IMPS and NEFT
   await page.locator("#number").pressSequentially("9800000002");
   await expect(page.getByRole("heading", { name: "No beneficiaries yet" })).toBeVisible();
   await expect(card).toHaveCount(0);
+  // nothing more is asked for this remitter: no spinner goes on turning in the list section
+  await expect(page.locator("#tbl")).toContainText("No beneficiaries shown.");
+  await expect(page.getByRole("img", { name: "Loading" })).toBeHidden();
 });
 
 test("a refused OTP: a warning mark before the text, the close mark at the far right", async ({ page }) => {

@@ -36,8 +36,19 @@ function Row(props: { section: Section; page: MoneyModel; children: ComponentChi
   );
 }
 
-function LoadingPicture() {
-  return <div class="money-spinner" role="img" aria-label="Loading" />;
+/**
+ * The list area keeps its loading picture until a list replaces it, also after a reply that brings none
+ * (a remitter without beneficiaries, one who must enrol, an unreadable list). The picture spins only while
+ * the page is waiting; otherwise a still line stands in its place, so the agent never watches a wait that
+ * will not end.
+ */
+function LoadingPicture(props: { waiting: boolean }) {
+  return (
+    <>
+      <div class="money-spinner" role="img" aria-label="Loading" hidden={!props.waiting} />
+      {!props.waiting && <p class="money-help">No beneficiaries shown.</p>}
+    </>
+  );
 }
 
 function BeneficiaryCard(props: { card: Card; page: MoneyModel; screen: ScreenApi }) {
@@ -133,9 +144,10 @@ function BeneficiaryFormHeading(props: { page: MoneyModel }) {
 
 function ListArea(props: { page: MoneyModel; screen: ScreenApi }) {
   const list = props.page.list.value;
+  const waiting = props.page.loading.value;
   return (
-    <div id="response" class="bene-list" aria-busy={list.kind === "loading"}>
-      {list.kind === "loading" && <LoadingPicture />}
+    <div id="response" class="bene-list" aria-busy={list.kind === "loading" && waiting}>
+      {list.kind === "loading" && <LoadingPicture waiting={waiting} />}
       {list.kind === "cards" &&
         list.cards.map((c, i) => (
           // ids may repeat in a reply, so the position is the key; every list replaces the cards as a whole

@@ -62,6 +62,34 @@ describe("remitter check", () => {
     await waitFor(() => expect(shown("money-loading")).toBe(false));
   });
 
+  const picture = () => byId<HTMLElement>("response").querySelector<HTMLElement>("[aria-label=Loading]");
+  const stillLine = () => byId<HTMLElement>("response").querySelector("p")?.textContent ?? null;
+
+  it("the loading picture spins while the check is out, with no line beside it", async () => {
+    const held = deferred();
+    await openMoney({ [paths.check]: () => held.promise });
+    enterNumber("9800000001");
+    await waitFor(() => expect(shown("money-loading")).toBe(true));
+    expect([picture()?.hidden, stillLine(), byId("response").getAttribute("aria-busy")]).toEqual([false, null, "true"]);
+  });
+
+  // replies after which the list area keeps the loading picture while nothing more is asked
+  it.each([
+    ["a remitter without beneficiaries", { [paths.check]: KNOWN, [paths.list]: { message: "No recepients found" } }],
+    ["a list reply without data", { [paths.check]: KNOWN, [paths.list]: { message: "Something else" } }],
+    ["a remitter who must enrol", { [paths.check]: { message: "kindly enrol the customer" } }],
+  ])("%s: the picture stops and a still line says no beneficiaries are shown", async (_, routes) => {
+    await openMoney(routes);
+    enterNumber("9800000001");
+    await waitFor(() => expect(shown("money-loading")).toBe(false));
+    await settle();
+    expect([picture()?.hidden, stillLine(), byId("response").getAttribute("aria-busy")]).toEqual([
+      true,
+      "No beneficiaries shown.",
+      "false",
+    ]);
+  });
+
   const limit = [{ remaining: "10" }, { remaining: "20" }];
   // [case, reply, sections shown, list asked for, the form's rows hidden]
   const rows: Array<[string, Record<string, unknown>, string[], boolean, boolean]> = [
