@@ -225,7 +225,9 @@ test("a downline member's card has a receipt with the member as the shop, but no
   const card = page.locator("#member_rpt .report-card").first();
   await expect(card.getByRole("button", { name: "Receipt" })).toBeVisible();
   await expect(page.locator("#member_rpt").getByRole("button", { name: "Repeat" })).toHaveCount(0);
-  const member = await cell(card, "NAME").innerText();
+  // the card's text, whether or not it has been laid out yet (off-screen cards are skipped until scrolled to)
+  const member = ((await cell(card, "NAME").textContent()) ?? "").trim();
+  expect(member).not.toBe("");
   await card.getByRole("button", { name: "Receipt" }).click();
   const sheet = page.getByRole("dialog", { name: "Receipt" });
   await expect(sheet.getByRole("button", { name: "Repeat" })).toHaveCount(0);
