@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
-import { chromium, type Page } from "@playwright/test";
+import { chromium, type Locator, type Page } from "@playwright/test";
 import { chromiumArgs, findChromium, phone } from "../scripts/browser.ts";
 import { distributorTiles, retailerTiles, type Tile } from "../src/home/tiles.ts";
 import { expect, login, test } from "./fixtures.ts";
@@ -37,6 +37,44 @@ async function expectVisibleLabels(page: Page, where: string) {
       .map((f) => f.id);
   });
   expect(unlabelled, where).toEqual([]);
+}
+
+/** The contrast ratio of a button's label against what shows behind it, the button's opacity counted. */
+async function labelContrast(button: Locator): Promise<number> {
+  return button.evaluate((el) => {
+    const rgba = (c: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (c.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, a];
+    };
+    const over = (top: number[], under: number[], alpha: number) =>
+      [0, 1, 2].map((i) => (top[i] ?? 0) * alpha + (under[i] ?? 0) * (1 - alpha));
+    // the nearest ancestor with a fill of its own is what the button is drawn on
+    let behind = [255, 255, 255];
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      const fill = rgba(getComputedStyle(e).backgroundColor);
+      if (fill[3] === 1) {
+        behind = fill;
+        break;
+      }
+    }
+    const style = getComputedStyle(el);
+    const fill = rgba(style.backgroundColor);
+    const text = rgba(style.color);
+    const ownFill = over(fill, behind, fill[3] ?? 1);
+    const ownInk = over(text, ownFill, text[3] ?? 1);
+    const opacity = Number(style.opacity);
+    const luminance = (c: number[]) => {
+      const [r = 0, g = 0, b = 0] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(over(ownFill, behind, opacity)), luminance(over(ownInk, behind, opacity))].sort(
+      (x, y) => y - x,
+    );
+    return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+  });
 }
 
 async function shot(page: Page, name: string) {
@@ -110,6 +148,29 @@ for (const scheme of ["light", "dark"] as const) {
       await expect(page.getByRole("dialog", { name: "Receipt" })).toBeVisible();
       await expectAccessible(page, "receipt sheet");
       await shot(page, `${scheme}-receipt`);
+    });
+
+    test(`a busy button keeps a label that can be read while its request is out (${scheme})`, async ({ page }) => {
+      await login(page, RETAILER);
+      await page.getByRole("button", { name: "Money Transfer" }).click();
+      await page.locator("#number").pressSequentially("9800000002");
+      await expect(page.getByRole("heading", { name: "No beneficiaries yet" })).toBeVisible();
+      await page.locator("#service_id").selectOption({ index: 3 });
+      await page.locator("#bank_account").fill("1234567890");
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route("**/app/epay/account_name_info?*", async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByRole("button", { name: "Verify Now" }).click();
+      const busy = page.locator("#bnv button");
+      await expect(busy).toBeDisabled();
+      expect(await labelContrast(busy)).toBeGreaterThanOrEqual(4.5);
+      release();
+      await expect(busy).toBeEnabled();
     });
   });
 }
