@@ -1051,3 +1051,43 @@ for (const width of [320, 390, 430]) {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
   });
 }
+
+test("a shared CSV keeps a reply's commas and quotes inside their cells and writes a formula as plain text", async ({
+  page,
+}) => {
+  await login(page, RETAILER);
+  const formula = '=HYPERLINK("http://example.invalid","Refund")';
+  // the platform's reply as the sandbox gives it, with operator names a spreadsheet would misread
+  await page.route(
+    (url) => url.pathname === "/api/v1/10-transaction",
+    async (route) => {
+      const reply = await route.fetch();
+      const records = (await reply.json()) as Array<Record<string, unknown>>;
+      Object.assign(records[0] ?? {}, { company: formula, profit: "-1.50" });
+      Object.assign(records[1] ?? {}, { company: 'Kiran, "Mobile"\nPrepaid', mobile: "@9876543210" });
+      await route.fulfill({ response: reply, json: records });
+    },
+  );
+  await openTile(page, "Report", "Recharge Report");
+  await page.getByRole("button", { name: "7 days" }).click();
+  await page.getByRole("button", { name: "GET REPORT" }).click();
+  const cards = page.locator("#ten .report-card");
+  await expect(cards).toHaveCount(5);
+  // the card shows the reply's text as it is
+  await expect(cell(cards.first(), "OPERATOR")).toHaveText(formula);
+
+  const [file] = await Promise.all([
+    page.waitForEvent("download"),
+    page.getByRole("button", { name: "Share as CSV" }).click(),
+  ]);
+  const { readFile } = await import("node:fs/promises");
+  const text = (await readFile(await file.path(), "utf8")).slice(1);
+  const lines = text.split("\r\n");
+  // seven lines: the heading, five records (one holding a line break inside its cell), and the end
+  expect(lines).toHaveLength(7);
+  const [, first = "", second = ""] = lines;
+  expect(first).toContain(`"'=HYPERLINK(""http://example.invalid"",""Refund"")"`);
+  // a plain negative number stays a number
+  expect(first).toContain(`"-1.50"`);
+  expect(second).toContain(`"Kiran, ""Mobile""\nPrepaid","'@9876543210"`);
+});
