@@ -49,7 +49,7 @@ test("a report card's receipt: what, to whom, how much, references and shop, nev
     SEEDED_NUMBER,
   );
   const record = (reply as Array<Record<string, string>>).find((r) => r.status === "Success") ?? {};
-  const balance = await cell(card, "BALANCE").innerText();
+  const balance = (await cell(card, "BALANCE").textContent()) ?? "";
   const sent = requestsTo(page, "/");
 
   await card.getByRole("button", { name: "Receipt" }).click();

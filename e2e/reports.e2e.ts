@@ -387,7 +387,7 @@ test("a recharge then appears in Report, Mobile Search, Last 10 Report and the d
   await expect(cell(report, "AMOUNT")).toHaveText("150.00");
   await expect(cell(report, "BALANCE")).toHaveText(balance);
   await expect(cell(report, "STATUS")).toHaveText("Success");
-  const txid = await cell(report, "TXID").innerText();
+  const txid = (await cell(report, "TXID").textContent()) ?? "";
   await back(page);
 
   await openTile(page, "Mobile Search", "SEARCH NUMBER");

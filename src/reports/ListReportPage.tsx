@@ -1,10 +1,10 @@
+import { useComputed } from "@preact/signals";
 import { useMemo } from "preact/hooks";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import { definePage, type PageDef, type PageProps, type ScreenApi } from "@/shell/types.ts";
 import { NumberField, Select } from "@/ui/fields.tsx";
 import { openReceipt } from "@/ui/receipt/openReceipt.ts";
 import { canRepeat, repeatTransaction } from "@/ui/receipt/repeat.ts";
-import { AfterCards } from "./AfterCards.tsx";
 import { salesPerDay } from "./chartData.ts";
 import { type DateSlot, ReportFilters } from "./DateRange.tsx";
 import { ListTotals } from "./ListTotals.tsx";
@@ -19,6 +19,7 @@ import {
   runListReport,
 } from "./listReport.ts";
 import { type CardAction, ReportCards } from "./ReportCard.tsx";
+import { useSettled } from "./useSettled.ts";
 
 /** A filter other than a date: the number field or the drop-down. */
 function Filter(props: { field: Exclude<FilterField, { kind: "date" }>; model: ListModel }) {
@@ -53,11 +54,16 @@ function transactionActions(spec: ListReportSpec, model: ListModel, screen: Scre
 }
 
 /** The successful sales of the records on view, a column per day of the range they were asked for. */
-function SalesPerDay({ spec, model }: { spec: ListReportSpec; model: ListModel }) {
+function SalesPerDay(props: {
+  spec: ListReportSpec;
+  records: readonly ReplyRecord[];
+  shownWith: Readonly<Record<string, string>>;
+}) {
+  const { spec, records, shownWith } = props;
   const charts = useCharts();
-  const records = model.result.value;
+  const data = useMemo(() => salesPerDay(records, askedRange(spec, shownWith)), [spec, records, shownWith]);
   if (!charts || records.length === 0) return null;
-  const { unit, bars } = salesPerDay(records, askedRange(spec, model.shownWith.value));
+  const { unit, bars } = data;
   return <charts.DayColumns title={unit === "day" ? "Sales per day" : "Sales per month"} unit={unit} bars={bars} />;
 }
 
@@ -75,6 +81,10 @@ function dateSlots(spec: ListReportSpec, model: ListModel): DateSlot[] {
 export function listPage(spec: ListReportSpec): PageDef<unknown> {
   function View({ model, screen }: PageProps<ListModel>) {
     const actions = useMemo(() => transactionActions(spec, model, screen), [model, screen]);
+    // a new reply's cards come first; its totals one task later, its chart the task after that
+    const totalled = useSettled(model.result, 1);
+    const reply = useComputed(() => ({ records: model.result.value, shownWith: model.shownWith.value }));
+    const charted = useSettled(reply, 2);
     return (
       <div class="report-page">
         <ReportFilters dates={dateSlots(spec, model)} screen={screen}>
@@ -86,14 +96,8 @@ export function listPage(spec: ListReportSpec): PageDef<unknown> {
         <p class="report-none" role="status">
           {model.empty.value ? spec.emptyText : ""}
         </p>
-        <AfterCards list={model.result} tasks={1}>
-          <ListTotals spec={spec} model={model} screen={screen} />
-        </AfterCards>
-        {spec.salesChart && (
-          <AfterCards list={model.result} tasks={2}>
-            <SalesPerDay spec={spec} model={model} />
-          </AfterCards>
-        )}
+        <ListTotals spec={spec} model={model} screen={screen} records={totalled} />
+        {spec.salesChart && <SalesPerDay spec={spec} records={charted.records} shownWith={charted.shownWith} />}
         <ReportCards
           id={spec.result}
           list={model.result}

@@ -1,7 +1,8 @@
+import { useMemo } from "preact/hooks";
 import type { ScreenApi } from "@/shell/types.ts";
 import { rupee } from "./format.ts";
 import { listCsv, listFileName } from "./listExport.ts";
-import type { ListModel, ListReportSpec } from "./listReport.ts";
+import type { ListModel, ListReportSpec, ReplyRecord } from "./listReport.ts";
 import { hasStatus, listColumns, listTotals, STATUS_FILTERS } from "./listTotals.ts";
 import { shareCsv } from "./shareFile.ts";
 
@@ -11,9 +12,16 @@ const recordsText = (n: number) => `${n} ${n === 1 ? "record" : "records"}`;
  * Above the cards of a list: its totals, the status filter when its cards carry a status, and "Share as
  * CSV" for the cards on view. Nothing here changes the reply or the cards; the filter only hides cards.
  */
-export function ListTotals(props: { spec: ListReportSpec; model: ListModel; screen: ScreenApi }) {
+export function ListTotals(props: {
+  spec: ListReportSpec;
+  model: ListModel;
+  screen: ScreenApi;
+  /** the records the totals are of: the model's, or a settled copy of them (useSettled) */
+  records?: readonly ReplyRecord[];
+}) {
   const { spec, model, screen } = props;
-  const records = model.result.value;
+  const records = props.records ?? model.result.value;
+  const totals = useMemo(() => listTotals(records, spec.rows), [records, spec.rows]);
   if (records.length === 0) return null;
   const { status: statusField } = listColumns(spec.rows);
   const shown = statusField ? model.statusShown.value : null;
@@ -27,7 +35,7 @@ export function ListTotals(props: { spec: ListReportSpec; model: ListModel; scre
   return (
     <section class="report-totals" aria-label="Totals">
       <dl class="totals">
-        {listTotals(records, spec.rows).map((t, i) => (
+        {totals.map((t, i) => (
           <div key={i} class="total">
             <dt>{t.label}</dt>
             <dd>
