@@ -1,5 +1,5 @@
 import { BadgeCheck, CircleUser } from "lucide-preact";
-import type { RemitterSummary } from "./model.ts";
+import type { RemitterSummary } from "./wire.ts";
 
 /** A limit as the server sent it, with the rupee sign; a dash where the server sent nothing. */
 function limitText(remaining: string): string {

@@ -2,7 +2,7 @@ import { type Signal, signal } from "@preact/signals";
 import { numericFieldText, readNumber } from "@/record/numeric.ts";
 import { createOutcome } from "@/ui/outcome/outcome.ts";
 import { BANK_PLACEHOLDER } from "./banks.ts";
-import type { Beneficiary } from "./wire.ts";
+import type { Beneficiary, RemitterSummary } from "./wire.ts";
 
 /**
  * The sections and rows of the money transfer page that operations show and hide, by name, with the
@@ -47,14 +47,6 @@ export interface Card extends Beneficiary {
   amount: Signal<string>;
   /** the send button is "Loading...." and disabled while its transfer runs */
   sending: Signal<boolean>;
-}
-
-/** What the remitter check told of a known remitter, for the header card; texts as the server sent them. */
-export interface RemitterSummary {
-  name: string;
-  kycState: string;
-  impsRemaining: string;
-  neftRemaining: string;
 }
 
 /** The list area `response`: empty, the loading picture, or the cards of the last list reply. */

@@ -14,12 +14,9 @@ export function todayText(now = new Date()): string {
  * transfer is never sent again.
  */
 export async function checkTransfer(page: MoneyModel, op: Op): Promise<void> {
-  await checkOutcome(page.outcome, op, async (o, attempt) => {
-    const { username, password } = await o.record.credentialPair();
+  await checkOutcome(page.outcome, op, (o, attempt) => {
     const today = todayText(new Date(attempt.sentAt));
-    return o.request(endpoints.lastTransactions, [
-      ["username", username],
-      ["password", password],
+    return o.requestAsAgent(endpoints.lastTransactions, [
       ["fromdate", today],
       ["todate", today],
     ]);

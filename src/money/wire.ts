@@ -2,7 +2,6 @@ import { readNumber } from "@/record/numeric.ts";
 import type { Params } from "@/server/encodeQuery.ts";
 import { type NoReply, noReply, objectOf } from "@/server/outcome.ts";
 import { field, isPlainObject, messageText, type Reply, textOf } from "@/server/reply.ts";
-import type { RemitterSummary } from "./model.ts";
 
 /*
  * What the money transfer page sends and how each reply reads. None of these requests carries the
@@ -61,6 +60,14 @@ export type RemitterCheck =
   | { kind: "notEnrolled" }
   | { kind: "otpPending" }
   | { kind: "other"; message?: string };
+
+/** What the remitter check told of a known remitter, for the header card; texts as the server sent them. */
+export interface RemitterSummary {
+  name: string;
+  kycState: string;
+  impsRemaining: string;
+  neftRemaining: string;
+}
 
 /** "Dear <name> (<state>) , your limit -  IMPS : <imps>, NEFT : <neft>" from a known remitter's data. */
 export function remitterGreeting(data: unknown, limit: readonly unknown[]): string {

@@ -5,12 +5,7 @@ import type { ServiceModel } from "./model.ts";
 
 /** Looks up a recharge that got no reply among the customer number's transactions; never sends it again. */
 export async function checkRecharge(page: ServiceModel, op: Op): Promise<void> {
-  await checkOutcome(page.outcome, op, async (o, attempt) => {
-    const { username, password } = await o.record.credentialPair();
-    return o.request(endpoints.searchByNumber, [
-      ["username", username],
-      ["password", password],
-      ["number", attempt.number],
-    ]);
-  });
+  await checkOutcome(page.outcome, op, (o, attempt) =>
+    o.requestAsAgent(endpoints.searchByNumber, [["number", attempt.number]]),
+  );
 }
