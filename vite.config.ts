@@ -101,7 +101,10 @@ export default defineConfig({
         },
       },
       { extends: true, test: { name: "sandbox", environment: "node", include: ["sandbox/**/*.test.ts"] } },
-      { extends: true, test: { name: "build", environment: "node", include: ["scripts/**/*.test.ts"] } },
+      {
+        extends: true,
+        test: { name: "build", environment: "node", include: ["scripts/**/*.test.ts", "bench/**/*.test.ts"] },
+      },
     ],
   },
 });

@@ -9,6 +9,7 @@ import { type BrowserContext, chromium } from "@playwright/test";
 import { startSandbox } from "../sandbox/server.ts";
 import { chromiumArgs, chromiumHelp, findChromium, phone } from "../scripts/browser.ts";
 import { FLOOR_PAGE_PATH, FLOOR_SCRIPT_PATH, floorPage, floorScript } from "./floorPage.ts";
+import { selectBenchmarks } from "./select.ts";
 import type { BenchContext, Benchmark, Measurement } from "./types.ts";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
@@ -17,6 +18,14 @@ const distDir = join(root, "dist");
 
 // tsx compiles a named inner function of a page function into a call to this helper, which a page lacks
 const keepNamesHelper = "globalThis.__name = (target) => target;";
+
+// `npm run bench -- startup long` runs only the benchmarks whose names start with those words
+const selection = selectBenchmarks(readdirSync(here), process.argv.slice(2));
+if ("usage" in selection) {
+  console.error(selection.usage);
+  process.exit(2);
+}
+const files = selection.files;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -53,11 +62,6 @@ interface Row extends Measurement {
 const rows: Row[] = [];
 const crashed: string[] = [];
 
-// `npm run bench -- startup report` runs only the benchmarks whose file names start with those words
-const only = process.argv.slice(2);
-const files = readdirSync(here)
-  .filter((f) => f.endsWith(".bench.ts") && (only.length === 0 || only.some((word) => f.startsWith(word))))
-  .sort();
 try {
   for (const file of files) {
     const contexts: BrowserContext[] = [];

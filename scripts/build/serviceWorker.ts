@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
 
 /** The text in public/sw.js that the build replaces with the build's own cache name. */
@@ -25,7 +25,8 @@ export function serviceWorkerPlugin(): Plugin {
     name: "service-worker-cache-name",
     apply: "build",
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      // an absolute --outDir stands as it is
+      outDir = resolve(config.root, config.build.outDir);
     },
     writeBundle: {
       sequential: true,
