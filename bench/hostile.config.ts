@@ -8,5 +8,7 @@ export default defineConfig({
   testMatch: "*.run.ts",
   workers: 8,
   reporter: [["list"]],
+  // a step that cannot be taken fails its reply's case instead of waiting for ever
+  use: { ...baseConfig.use, actionTimeout: 15_000 },
   outputDir: "../test-results/hostile-artifacts",
 });

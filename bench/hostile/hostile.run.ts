@@ -210,6 +210,7 @@ for (const target of targets.filter((t) => !only || t.name.includes(only))) {
     const findings: Finding[] = [];
     for (const hostile of cases) {
       const note = (fault: string) => findings.push({ target: target.name, reply: hostile.name, fault });
+      if (process.env.HOSTILE_TRACE) console.log(`${target.name}: ${hostile.name}`);
       try {
         await runCase(page, target, hostile, note);
       } catch (error) {

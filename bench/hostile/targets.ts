@@ -319,7 +319,7 @@ export const targets: Target[] = [
     agent: "9000000001",
     open: async (page) => {
       await reportPage(page, "Mobile Search");
-      await page.locator("#number").fill("9876543210");
+      await page.locator("#numb").fill("9123456780");
     },
     fire: (page) => tap(page, "SHOW"),
   },
