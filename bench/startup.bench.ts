@@ -4,7 +4,8 @@ import { arrivals, replies, type SentReply } from "./arrivals.ts";
 import { FLOOR_PAGE_PATH } from "./floorPage.ts";
 import { type Benchmark, type Measurement, median } from "./types.ts";
 
-const rounds = 7;
+// a single round swings by several ms with the machine's load; the median of 15 moves far less than of 7
+const rounds = 15;
 const byteRounds = 3;
 const cpuSlowdown = 4;
 const wiredBudget = 1.3;
