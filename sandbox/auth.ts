@@ -31,6 +31,18 @@ export function agentById(db: Database.Database, id: number): AgentRow | undefin
   return db.prepare("SELECT * FROM agents WHERE id = ?").get(id) as AgentRow | undefined;
 }
 
+/**
+ * Why a new agent cannot have this mobile number (its user name) or e-mail address, or null when both are
+ * free. E-mail addresses are told apart without regard to case.
+ */
+export function alreadyRegistered(db: Database.Database, mobile: string, email: string): string | null {
+  if (agentByUsername(db, mobile)) return "This mobile number is already registered";
+  if (db.prepare("SELECT 1 FROM agents WHERE lower(email) = lower(?)").get(email)) {
+    return "This e-mail address is already registered";
+  }
+  return null;
+}
+
 /** The agent of a credential pair, or the text that refuses the pair. */
 export type CredentialCheck = { agent: AgentRow; refusal?: undefined } | { agent?: undefined; refusal: string };
 

@@ -1,5 +1,5 @@
 import type { Query, SandboxArea } from "../area.ts";
-import { agentByUsername, checkCredentials, forgetVerifiedPairs } from "../auth.ts";
+import { alreadyRegistered, checkCredentials, forgetVerifiedPairs } from "../auth.ts";
 import { nowText } from "../money.ts";
 import { hashPassword, verifyPassword } from "../passwords.ts";
 import { endSessions } from "../sessions.ts";
@@ -43,11 +43,8 @@ const area: SandboxArea = {
       if (refusal) return { status: "failure", message: refusal };
       // hashed before the checks below, so that nothing else runs between them and the insert
       const passwordHash = await hashPassword(password);
-      if (agentByUsername(db, mobile))
-        return { status: "failure", message: "This mobile number is already registered" };
-      if (db.prepare("SELECT 1 FROM agents WHERE lower(email) = lower(?)").get(email)) {
-        return { status: "failure", message: "This e-mail address is already registered" };
-      }
+      const taken = alreadyRegistered(db, mobile, email);
+      if (taken) return { status: "failure", message: taken };
       // a self-registered retailer has no parent: joining a distributor's downline takes the distributor's
       // consent, which is its creating the retailer itself; the app sends parent_id empty anyway
       db.prepare(

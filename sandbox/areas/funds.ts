@@ -1,7 +1,7 @@
 import { randomInt } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { Query, SandboxArea } from "../area.ts";
-import { type AgentRow, agentByUsername, checkCredentials } from "../auth.ts";
+import { type AgentRow, alreadyRegistered, checkCredentials } from "../auth.ts";
 import { inSharedCommit } from "../groupCommit.ts";
 import { credit, debit, newTxid, Refusal } from "../ledger.ts";
 import { type AmountRule, checkAmount, nowText, rupees } from "../money.ts";
@@ -191,12 +191,8 @@ const area: SandboxArea = {
       const password = newMemberPassword();
       // hashed before the checks below, so that nothing else runs between them and the insert
       const passwordHash = await hashPassword(password);
-      if (agentByUsername(db, mobile))
-        return { status: "failure", message: "This mobile number is already registered" };
-      // e-mail addresses are told apart without regard to case, as registration does
-      if (db.prepare("SELECT 1 FROM agents WHERE lower(email) = lower(?)").get(email)) {
-        return { status: "failure", message: "This e-mail address is already registered" };
-      }
+      const taken = alreadyRegistered(db, mobile, email);
+      if (taken) return { status: "failure", message: taken };
       db.transaction(() => {
         const info = db
           .prepare(
