@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { defaultSettings, type Sandbox, startSandbox } from "../sandbox/server.ts";
 
 const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL("../dist", import.meta.url));
@@ -84,3 +84,20 @@ export async function login(page: Page, username: string, password = defaultSett
   await page.getByRole("button", { name: "LOGIN", exact: true }).click();
   await expect(page.locator("#naam")).toBeVisible();
 }
+
+/** Taps a home tile and waits for the page it opens, known by its heading. */
+export async function openTile(page: Page, tile: string, title: string): Promise<void> {
+  await page.getByRole("button", { name: tile, exact: true }).click();
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+}
+
+/** Checks the open alert says exactly `text`, presses its OK and waits for it to be gone. */
+export async function closeAlert(page: Page, text: string): Promise<void> {
+  const box = page.getByRole("alertdialog");
+  await expect(box.locator(".modal-text")).toHaveText(text);
+  await box.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(box).toHaveCount(0);
+}
+
+/** The value a report card shows beside `label`. */
+export const cell = (card: Locator, label: string): Locator => card.locator(`dt:text-is("${label}") + dd`);

@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page, Route } from "@playwright/test";
 import { demoRemitters } from "../sandbox/areas/money.ts";
-import { expect, login, requestsTo, test } from "./fixtures.ts";
+import { closeAlert, expect, login, requestsTo, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const SHOTS = process.env.SHOTS_DIR;
@@ -14,13 +14,6 @@ const TRANSFER_UNKNOWN =
 async function replyLost(route: Route) {
   await route.fetch();
   await route.abort("connectionreset");
-}
-
-async function closeAlert(page: Page, text: string) {
-  const box = page.getByRole("alertdialog");
-  await expect(box.locator(".modal-text")).toHaveText(text);
-  await box.getByRole("button", { name: "OK" }).click();
-  await expect(box).toHaveCount(0);
 }
 
 async function mobileRecharge(page: Page, number: string, amount: string) {

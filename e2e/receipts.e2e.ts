@@ -1,17 +1,12 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { expect, login, requestsTo, test } from "./fixtures.ts";
+import { cell, expect, login, openTile, requestsTo, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const DISTRIBUTOR = "9000000002";
 /** a customer number of the seeded history: two recharges on the second mobile operator */
 const SEEDED_NUMBER = "9123456780";
 const SHOTS = process.env.SHOTS_DIR;
-
-async function openTile(page: Page, tile: string, title: string) {
-  await page.getByRole("button", { name: tile, exact: true }).click();
-  await expect(page.getByRole("heading", { name: title })).toBeVisible();
-}
 
 async function searchNumber(page: Page, number: string): Promise<Locator> {
   await openTile(page, "Mobile Search", "SEARCH NUMBER");
@@ -21,8 +16,6 @@ async function searchNumber(page: Page, number: string): Promise<Locator> {
   await expect(cards.first()).toBeVisible();
   return cards;
 }
-
-const cell = (card: Locator, label: string) => card.locator(`dt:text-is("${label}") + dd`);
 
 /** the receipt's lines as [label, value] */
 async function receiptLines(sheet: Locator): Promise<string[][]> {

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { expect, login, requestsTo, test } from "./fixtures.ts";
+import { cell, closeAlert, expect, login, openTile, requestsTo, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const DISTRIBUTOR = "9000000002";
@@ -15,18 +15,6 @@ function day(offset = 0): string {
   d.setDate(d.getDate() + offset);
   const p = (n: number) => String(n).padStart(2, "0");
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-async function openTile(page: Page, tile: string, title: string) {
-  await page.getByRole("button", { name: tile, exact: true }).click();
-  await expect(page.getByRole("heading", { name: title })).toBeVisible();
-}
-
-async function dismiss(page: Page, text: string) {
-  const box = page.getByRole("alertdialog");
-  await expect(box.locator(".modal-text")).toHaveText(text);
-  await page.getByRole("button", { name: "OK", exact: true }).click();
-  await expect(box).toHaveCount(0);
 }
 
 /** the home balance as the home page shows it, once the balance request has filled it */
@@ -47,8 +35,6 @@ async function rows(card: Locator): Promise<string[][]> {
       ]),
     );
 }
-
-const cell = (card: Locator, label: string) => card.locator(`dt:text-is("${label}") + dd`);
 
 async function back(page: Page) {
   await page.getByRole("button", { name: "Back" }).click();
@@ -186,7 +172,7 @@ test("a report the server cannot be reached for says so, and the page can ask ag
   await page.route(search, (route) => route.abort());
   await page.getByPlaceholder("Search Number").fill("9123456780");
   await page.getByRole("button", { name: "SHOW" }).click();
-  await dismiss(page, "The server could not be reached. Check the connection and try again.");
+  await closeAlert(page, "The server could not be reached. Check the connection and try again.");
   await expect(page.locator("#sr-loading")).toBeHidden();
   await page.unroute(search);
   await page.getByRole("button", { name: "SHOW" }).click();
@@ -199,7 +185,7 @@ test("a report the server cannot be reached for says so, and the page can ask ag
   await page.locator("#dateto2").fill(day(-7));
   await page.locator("#dateform2").fill(day(0));
   await page.getByRole("button", { name: "Search" }).click();
-  await dismiss(page, "The server could not be reached. Check the connection and try again.");
+  await closeAlert(page, "The server could not be reached. Check the connection and try again.");
   await expect(page.locator("#pay-loading")).toBeHidden();
   await expect(page.locator("#ac-summery")).toBeVisible();
   await page.unroute(summary);
@@ -253,7 +239,7 @@ test("Account Summery: a missing day is refused, then ten lines with rupee amoun
   await openTile(page, "Account Summery", "Account Summery");
   await page.locator("#dateto2").fill(day(-7));
   await page.getByRole("button", { name: "Search" }).click();
-  await dismiss(page, "Please Select Fromdate & todate..");
+  await closeAlert(page, "Please Select Fromdate & todate..");
   expect(sent).toEqual([]);
   await expect(page.locator("#pay-loading")).toBeHidden();
 
@@ -296,7 +282,7 @@ test("Operator Report: a missing day is refused, then sales and profit per opera
   await expect(page.locator("#tboptr")).toBeHidden();
   await page.locator("#dateform2").fill(day(0));
   await page.getByRole("button", { name: "Search" }).click();
-  await dismiss(page, "Please Select Fromdate & todate..");
+  await closeAlert(page, "Please Select Fromdate & todate..");
   expect(sent).toEqual([]);
 
   await page.locator("#dateto2").fill(day(-7));
@@ -377,7 +363,7 @@ test("a recharge then appears in Report, Mobile Search, Last 10 Report and the d
   await page.locator("#number").fill(number);
   await page.locator("#amount").fill("150");
   await page.getByRole("button", { name: "RECHARGE" }).click();
-  await dismiss(page, "Recharge request submitted.");
+  await closeAlert(page, "Recharge request submitted.");
   await expect(page.getByRole("heading", { name: "PREPAID" })).toHaveCount(0);
   const balance = await homeBalance(page);
 
