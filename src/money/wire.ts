@@ -1,7 +1,7 @@
 import { readNumber } from "@/record/numeric.ts";
 import type { Params } from "@/server/encodeQuery.ts";
-import { type NoReply, noReply, objectOf } from "@/server/outcome.ts";
-import { field, isPlainObject, messageText, type Reply, textOf } from "@/server/reply.ts";
+import { type NoReply, noReply, objectOf, withMessage } from "@/server/outcome.ts";
+import { field, isPlainObject, type Reply, textOf } from "@/server/reply.ts";
 
 /*
  * What the money transfer page sends and how each reply reads. None of these requests carries the
@@ -23,12 +23,6 @@ function isText(value: unknown, text: string): boolean {
 
 /** The reply of a remitter without beneficiaries, to the check and to the list. */
 export const NO_RECIPIENTS = "No recepients found";
-
-/** A message worth carrying: the field's text when it is a string, else nothing. */
-function withMessage<T extends { kind: string }>(outcome: T, value: unknown): T & { message?: string } {
-  const message = messageText(value);
-  return message === undefined ? outcome : { ...outcome, message };
-}
 
 // --- remitter check -------------------------------------------------------------------------------
 

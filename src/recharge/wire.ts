@@ -1,5 +1,6 @@
 import type { Params } from "@/server/encodeQuery.ts";
-import { field, isPlainObject, messageText, type Reply, records, statusIs, textOf } from "@/server/reply.ts";
+import { withMessage } from "@/server/outcome.ts";
+import { field, isPlainObject, type Reply, records, statusIs, textOf } from "@/server/reply.ts";
 
 /*
  * What the recharge pages send and how each reply reads. The credential pair goes first on the operator
@@ -72,6 +73,5 @@ export function readRechargeVerdict(reply: Reply): RechargeVerdict {
   if (!reply.ok || !isPlainObject(reply.body)) return { kind: "unknown" };
   const status = field(reply.body, "status");
   if (statusIs(status, "success") || statusIs(status, "pending")) return { kind: "accepted" };
-  const message = messageText(field(reply.body, "message"));
-  return message === undefined ? { kind: "refused" } : { kind: "refused", message };
+  return withMessage({ kind: "refused" as const }, field(reply.body, "message"));
 }
