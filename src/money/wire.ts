@@ -63,10 +63,9 @@ export interface RemitterSummary {
   neftRemaining: string;
 }
 
-/** "Dear <name> (<state>) , your limit -  IMPS : <imps>, NEFT : <neft>" from a known remitter's data. */
-export function remitterGreeting(data: unknown, limit: readonly unknown[]): string {
-  const remaining = (entry: unknown) => textOf(field(entry, "remaining"));
-  return `Dear ${textOf(field(data, "name"))} (${textOf(field(data, "state_desc"))}) , your limit -  IMPS : ${remaining(limit[1])}, NEFT : ${remaining(limit[0])}`;
+/** "Dear <name> (<state>) , your limit -  IMPS : <imps>, NEFT : <neft>" from the header card's values. */
+export function remitterGreeting(remitter: RemitterSummary): string {
+  return `Dear ${remitter.name} (${remitter.kycState}) , your limit -  IMPS : ${remitter.impsRemaining}, NEFT : ${remitter.neftRemaining}`;
 }
 
 /** The header card's values from a known remitter's data: limit entry 0 is NEFT, entry 1 IMPS. */
@@ -89,7 +88,8 @@ export function readRemitterCheck(reply: Reply): RemitterCheck {
   if (equalsNumber(field(body, "status"), 0) || isText(message, KYC_VERIFIED)) {
     const limit = field(data, "limit");
     if (!Array.isArray(limit) || limit.length < 2) return { kind: "known", greeting: null, remitter: null };
-    return { kind: "known", greeting: remitterGreeting(data, limit), remitter: remitterSummary(data, limit) };
+    const remitter = remitterSummary(data, limit);
+    return { kind: "known", greeting: remitterGreeting(remitter), remitter };
   }
   if (isText(message, VERIFICATION_PENDING)) return { kind: "pending" };
   if (UNKNOWN_REMITTER.some((text) => isText(message, text))) return { kind: "notEnrolled" };
