@@ -1,8 +1,9 @@
 import { textOf } from "@/server/reply.ts";
+import { dayText } from "@/ui/dayText.ts";
 import { isAmount, sumAmounts } from "./amounts.ts";
 import { rupee } from "./format.ts";
 import type { ReplyRecord } from "./listReport.ts";
-import { type DayRange, dayText } from "./quickRanges.ts";
+import type { DayRange } from "./quickRanges.ts";
 
 /** One bar of a chart: its label, its size, and its figure as shown; null when its figure cannot be read. */
 export interface Bar {

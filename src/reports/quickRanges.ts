@@ -1,3 +1,5 @@
+import { dayText } from "@/ui/dayText.ts";
+
 /** What a date field of a report page stands for; its visible label says so. */
 export type DateRole = "from" | "to";
 
@@ -5,12 +7,6 @@ export type DateRole = "from" | "to";
 export interface DayRange {
   from: string;
   to: string;
-}
-
-/** A day as a date picker gives it, in the phone's own time zone (not UTC, which is a day off near midnight). */
-export function dayText(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
 /** The day `days` after (or before) `today`, counted in calendar days whatever the clock says. */

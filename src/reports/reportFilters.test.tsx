@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DEMO_RECORD, fireEvent, screen, startApp, waitFor } from "@/test/harness.tsx";
-import { dayText, QUICK_RANGES } from "./quickRanges.ts";
+import { dayText } from "@/ui/dayText.ts";
+import { QUICK_RANGES } from "./quickRanges.ts";
 
 const DISTRIBUTOR = { ...DEMO_RECORD, username_rem: "9000000002", role_rem: "6", id_rem: "101" };
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;

@@ -1,7 +1,8 @@
 import { textOf } from "@/server/reply.ts";
+import { dayText } from "@/ui/dayText.ts";
 import { csvFileName, rangePart, toCsv } from "./csv.ts";
 import type { ReplyRecord } from "./listReport.ts";
-import { type DayRange, dayText } from "./quickRanges.ts";
+import type { DayRange } from "./quickRanges.ts";
 import { SUMMARY_LINES } from "./summaryLines.ts";
 
 /** A summary page's CSV: its name and text, the figures as the reply gives them (no rupee sign or "/-"). */
