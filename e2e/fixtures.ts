@@ -101,3 +101,11 @@ export async function closeAlert(page: Page, text: string): Promise<void> {
 
 /** The value a report card shows beside `label`. */
 export const cell = (card: Locator, label: string): Locator => card.locator(`dt:text-is("${label}") + dd`);
+
+/** A day counted from today, as a date picker gives it: YYYY-MM-DD on the phone's calendar. */
+export function day(offset = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}

@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page, Route } from "@playwright/test";
 import { demoRemitters } from "../sandbox/areas/money.ts";
-import { closeAlert, expect, login, requestsTo, test } from "./fixtures.ts";
+import { closeAlert, day, expect, login, requestsTo, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const SHOTS = process.env.SHOTS_DIR;
@@ -23,12 +23,6 @@ async function mobileRecharge(page: Page, number: string, amount: string) {
   await page.locator("#amount").fill(amount);
   await page.getByRole("button", { name: "RECHARGE" }).click();
 }
-
-const today = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
 
 test("a recharge whose reply was lost: Check now finds it at the platform, with its receipt; it is never sent again", async ({
   page,
@@ -114,8 +108,8 @@ test("a transfer whose reply was lost: Check now finds it in today's transaction
     [
       ["username", RETAILER],
       ["password", "demo@123"],
-      ["fromdate", today()],
-      ["todate", today()],
+      ["fromdate", day()],
+      ["todate", day()],
     ],
   ]);
   expect(transfers).toHaveLength(1);

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { cell, closeAlert, expect, login, openTile, requestsTo, test } from "./fixtures.ts";
+import { cell, closeAlert, day, expect, login, openTile, requestsTo, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const DISTRIBUTOR = "9000000002";
@@ -8,14 +8,6 @@ const DISTRIBUTOR = "9000000002";
 const GREEN = "rgb(24, 117, 58)";
 const RED = "rgb(211, 47, 47)";
 const INK = "rgb(27, 35, 48)";
-
-/** a day counted from today, as a date picker gives it */
-function day(offset = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 /** the home balance as the home page shows it, once the balance request has filled it */
 async function homeBalance(page: Page): Promise<string> {
