@@ -20,7 +20,16 @@ if (!/^[1-9]\d*$/.test(requestTimeoutMs) || Number(requestTimeoutMs) > 2 ** 31 -
 }
 const sandboxUrl = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
 
-const startScript = inlineStartScript(fileURLToPath(new URL("./src/startRoute.js", import.meta.url)));
+const buildSettings = {
+  __PRIMARY_BASE_URL__: JSON.stringify(primaryBaseUrl),
+  __APP_COMPANY_ID__: JSON.stringify(companyId),
+  __REQUEST_TIMEOUT_MS__: JSON.stringify(requestTimeoutMs),
+};
+
+const startScript = inlineStartScript(fileURLToPath(new URL("./src/startPage.ts", import.meta.url)), {
+  srcDir: fileURLToPath(new URL("./src", import.meta.url)),
+  define: buildSettings,
+});
 
 /**
  * The built page's Content-Security-Policy: scripts from the app alone (and the one inline start script,
@@ -76,11 +85,7 @@ export default defineConfig({
       "@shared": fileURLToPath(new URL("./shared", import.meta.url)),
     },
   },
-  define: {
-    __PRIMARY_BASE_URL__: JSON.stringify(primaryBaseUrl),
-    __APP_COMPANY_ID__: JSON.stringify(companyId),
-    __REQUEST_TIMEOUT_MS__: JSON.stringify(requestTimeoutMs),
-  },
+  define: buildSettings,
   build: { target: "es2020", cssCodeSplit: true, modulePreload: { polyfill: false } },
   // the dev server sends every platform request on to the sandbox
   server: {

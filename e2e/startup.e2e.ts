@@ -35,7 +35,7 @@ test.describe("start-up", () => {
     await expect.poll(() => fetched.some(isSanitizer)).toBe(true);
   });
 
-  test("a LOGIN tapped before any script of the app has run is carried out, its wait shown", async ({
+  test("a LOGIN tapped before any script of the app has run is sent at once, then carried out, its wait shown", async ({
     page,
     sandbox,
   }) => {
@@ -62,11 +62,17 @@ test.describe("start-up", () => {
     await page.locator("#username").fill(RETAILER);
     await page.locator("#password").fill(sandbox.settings.demoPassword);
     await page.getByRole("button", { name: "LOGIN" }).click();
-    release();
+    // the page's start script sends it while the app's script is still held back
     await expect.poll(() => logins.length).toBe(1);
+    expect(new URL(logins[0] ?? "").search).toBe(
+      `?username=${RETAILER}&password=${encodeURIComponent(sandbox.settings.demoPassword)}`,
+    );
+    release();
     await expect(page.locator("#login-loading")).toBeVisible();
     await expect(page.locator("#username")).toHaveValue(RETAILER);
-    // the early LOGIN is sent once (the home screen then asks for its balance with a request of its own)
+    // the app takes over the request under way: the early LOGIN is sent once (the home screen then asks
+    // for its balance with a request of its own)
+    await page.waitForTimeout(200);
     expect(logins).toHaveLength(1);
     answer();
     await expect(page.locator("#naam")).toHaveText("Demo Retailer");

@@ -1,4 +1,5 @@
 import { hydrate, render } from "preact";
+import { type EarlyLogin, takingEarlyLogin } from "@/account/earlyLogin.ts";
 import { tapLogin } from "@/account/LoginScreen.tsx";
 import { App, route } from "@/app.tsx";
 import { webBack } from "@/platform/back.web.ts";
@@ -9,6 +10,7 @@ import { webKv } from "@/platform/kv.web.ts";
 import { webNetwork } from "@/platform/network.web.ts";
 import { webShare } from "@/platform/share.web.ts";
 import type { Platform } from "@/platform/types.ts";
+import { fetchTransport } from "@/server/reply.ts";
 import { Shell } from "@/shell/shell.ts";
 import { startLoading } from "@/startLoading.ts";
 
@@ -21,8 +23,8 @@ declare global {
 // inside the phone wrapper the native bridge is there before any script runs
 const native = window.Capacitor?.isNativePlatform?.() ?? false;
 
-/** Starts the app. `tappedEarly` tells whether LOGIN was pressed on the drawn page before the script ran. */
-export async function boot(tappedEarly: () => boolean): Promise<void> {
+/** Starts the app. `early` is the LOGIN pressed on the drawn page before the script ran, if any. */
+export async function boot(early: EarlyLogin | undefined): Promise<void> {
   let shell: Shell | undefined;
   const platform: Platform = native
     ? (await import("@/platform/native.ts")).nativePlatform
@@ -35,7 +37,7 @@ export async function boot(tappedEarly: () => boolean): Promise<void> {
         share: webShare,
         contacts: webContacts,
       };
-  shell = new Shell({ platform });
+  shell = new Shell({ platform, transport: takingEarlyLogin(early, fetchTransport) });
   shell.start();
   // decide the first screen before the first paint, so the agent never sees the empty router screen
   await route(shell);
@@ -44,10 +46,12 @@ export async function boot(tappedEarly: () => boolean): Promise<void> {
     root.removeAttribute("data-prerendered");
     const screen = shell.screen.value;
     const app = <App shell={shell} />;
-    const tapped = tappedEarly();
+    early?.stop();
+    const tapped = early?.tapped ?? false;
     if (screen?.kind === "login" && root.firstElementChild && tapped) {
-      // LOGIN was pressed on the drawn page: its request goes first, then the page is drawn afresh
-      // around the login under way (adopting the drawn page would show its overlay as drawn, hidden)
+      // LOGIN was pressed on the drawn page: its login goes first (taking over the request the start
+      // script sent), then the page is drawn afresh around the login under way (adopting the drawn
+      // page would show its overlay as drawn, hidden)
       tapLogin(screen)();
       setTimeout(() => {
         root.textContent = "";

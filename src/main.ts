@@ -1,22 +1,9 @@
 import "@/styles/base.css";
 
-declare global {
-  interface Window {
-    /** set by the page's inline start script: whether LOGIN was pressed before the app was up */
-    earlyLogin?: { tapped: boolean; stop(): void };
-  }
-}
-
 // The built page already shows the login screen. Let the browser paint it first, then start the app;
-// a LOGIN pressed in between is carried out once the app is up.
+// a LOGIN pressed in between has been sent by the page's start script, and the app takes it over.
 requestAnimationFrame(() =>
   setTimeout(() => {
-    void import("./boot.tsx").then(({ boot }) =>
-      boot(() => {
-        const early = window.earlyLogin;
-        early?.stop();
-        return early?.tapped ?? false;
-      }),
-    );
+    void import("./boot.tsx").then(({ boot }) => boot(window.earlyLogin));
   }, 0),
 );

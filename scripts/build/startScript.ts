@@ -1,16 +1,34 @@
 import { createHash } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { buildSync } from "esbuild";
+
+export interface StartScriptOptions {
+  /** the app's source folder, for the `@/` imports */
+  srcDir: string;
+  /** the same build-time settings the app is built with */
+  define: Record<string, string>;
+}
 
 /**
- * The start script that picks the first screen before the page is drawn, as it goes inline into the
- * page's head: comments and indentation dropped, nothing else changed. Inline, it costs no request and
- * holds nothing up; the page's Content-Security-Policy allows exactly this text by its hash.
+ * The start script, bundled on its own into one minified script to go inline into the page's head.
+ * Inline, it costs no request and holds nothing up; the page's Content-Security-Policy allows exactly
+ * this text by its hash.
  */
-export function inlineStartScript(path: string): { code: string; hash: string } {
-  const code = readFileSync(path, "utf8")
-    .split("\n")
-    .map((line) => line.trim())
-    .filter((line) => line !== "" && !line.startsWith("//"))
-    .join("\n");
+export function inlineStartScript(entry: string, options: StartScriptOptions): { code: string; hash: string } {
+  const result = buildSync({
+    entryPoints: [entry],
+    bundle: true,
+    write: false,
+    minify: true,
+    format: "iife",
+    target: "es2020",
+    platform: "browser",
+    legalComments: "none",
+    alias: { "@": options.srcDir },
+    define: options.define,
+  });
+  const output = result.outputFiles[0];
+  if (!output) throw new Error(`the start script ${entry} built to nothing`);
+  // no "</script" may end the inline element early
+  const code = output.text.trim().replace(/<\/(script)/gi, "<\\/$1");
   return { code, hash: `'sha256-${createHash("sha256").update(code).digest("base64")}'` };
 }

@@ -1,10 +1,9 @@
 import { signal } from "@preact/signals";
 import { appCompanyId } from "@/config.ts";
-import { numericFieldText } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-import { loginParams, readLogin } from "./wire.ts";
+import { loginRequest, readLogin } from "./wire.ts";
 
 export function createLoginModel() {
   return {
@@ -22,14 +21,14 @@ export const LOGIN_FAILED = "Login Failed, Try Again";
 
 /** LOGIN: checks the fields, asks the server, stores the record and opens the home screen. */
 export async function logIn(page: LoginModel, op: Op): Promise<void> {
-  const username = numericFieldText(page.username.value);
-  const password = page.password.value;
-  if (username === "" || password === "") {
+  const login = loginRequest(page.username.value, page.password.value);
+  if (!login) {
     await op.alert("username and password should not blank");
     return;
   }
+  const { username, password } = login;
   page.loading.value = true;
-  const outcome = readLogin(await op.request(endpoints.login, loginParams(username, password)), appCompanyId);
+  const outcome = readLogin(await op.request(endpoints.login, login.params), appCompanyId);
   page.loading.value = false;
   switch (outcome.kind) {
     case "noReply":

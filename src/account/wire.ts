@@ -1,4 +1,4 @@
-import { readNumber } from "@/record/numeric.ts";
+import { numericFieldText, readNumber } from "@/record/numeric.ts";
 import type { Params } from "@/server/encodeQuery.ts";
 import { type Answer, type NoReply, noReply, objectOf, readAnswer } from "@/server/outcome.ts";
 import { field, type Reply, statusIs } from "@/server/reply.ts";
@@ -15,6 +15,19 @@ export function loginParams(username: string, password: string): Params {
     ["username", username],
     ["password", password],
   ];
+}
+
+/**
+ * What LOGIN sends for the two fields as they read on the page: the user name is a number field, so a
+ * text that is no number reads as blank. Null when either is blank, and nothing may be sent.
+ */
+export function loginRequest(
+  usernameField: string,
+  password: string,
+): { username: string; password: string; params: Params } | null {
+  const username = numericFieldText(usernameField);
+  if (username === "" || password === "") return null;
+  return { username, password, params: loginParams(username, password) };
 }
 
 /** The login reply: accepted with the reply object to store, or refused (both refusals look the same). */

@@ -23,7 +23,7 @@ const kv = {
   },
   async set(key, value) {
     await Preferences.set({ key, value });
-    // a hint for the page's first script, which cannot wait for the native store (src/startRoute.js)
+    // a hint for the page's first script, which cannot wait for the native store (src/startPage.ts)
     if (key === "username_rem") localStorage.setItem("agent_signed_in", "1");
   },
   async remove(key) {

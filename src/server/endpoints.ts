@@ -1,6 +1,9 @@
+/** The login's path on its own, for the page's start script, which carries no other path. */
+export const loginPath = "/api/v1/login";
+
 /** Every path of the platform server that the app calls, by the area that calls it. */
 export const endpoints = {
-  login: "/api/v1/login",
+  login: loginPath,
   appCreate: "/api/v1/app-create",
   changePassword: "/change-password",
   operators: "/api/v1/service-app-u-p",
