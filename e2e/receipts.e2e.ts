@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { cell, expect, login, openTile, requestsTo, test } from "./fixtures.ts";
+import { cell, day, expect, login, openTile, requestsTo, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const DISTRIBUTOR = "9000000002";
@@ -210,10 +210,8 @@ test("Repeat opens the service page of the card's operator with its number; the 
 test("a downline member's card has a receipt with the member as the shop, but no Repeat", async ({ page }) => {
   await login(page, DISTRIBUTOR);
   await openTile(page, "Member Report", "MEMBER REPORT");
-  const d = new Date();
-  d.setDate(d.getDate() - 30);
-  await page.getByLabel("From date").fill(d.toISOString().slice(0, 10));
-  await page.getByLabel("To date").fill(new Date().toISOString().slice(0, 10));
+  await page.getByLabel("From date").fill(day(-30));
+  await page.getByLabel("To date").fill(day());
   await page.getByRole("button", { name: "SHOW" }).click();
   const card = page.locator("#member_rpt .report-card").first();
   await expect(card.getByRole("button", { name: "Receipt" })).toBeVisible();
