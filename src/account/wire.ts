@@ -1,6 +1,6 @@
-import { numericFieldText, readNumber } from "@/record/numeric.ts";
+import { numericFieldText } from "@/record/numeric.ts";
 import type { Params } from "@/server/encodeQuery.ts";
-import { type Answer, type NoReply, noReply, objectOf, readAnswer } from "@/server/outcome.ts";
+import { type Answer, equalsNumber, type NoReply, noReply, objectOf, readAnswer } from "@/server/outcome.ts";
 import { field, type Reply, statusIs } from "@/server/reply.ts";
 
 /*
@@ -33,19 +33,12 @@ export function loginRequest(
 /** The login reply: accepted with the reply object to store, or refused (both refusals look the same). */
 export type Login = NoReply | { kind: "accepted"; fields: Record<string, unknown> } | { kind: "refused" };
 
-/** The account must be of this app's company: a number as sent, or a text read as a number. */
-function companyMatches(value: unknown, companyId: number): boolean {
-  if (typeof value === "number") return value === companyId;
-  if (typeof value === "string") return readNumber(value) === companyId;
-  return false;
-}
-
 /** Accepted only with status 0 and the company id given; any readable reply else is a refusal. */
 export function readLogin(reply: Reply, companyId: number): Login {
   if (!reply.ok) return noReply(reply);
   const fields = objectOf(reply);
   // the company test comes first; both refusals look the same
-  if (fields && companyMatches(field(fields, "company_id"), companyId) && statusIs(field(fields, "status"), "0")) {
+  if (fields && equalsNumber(field(fields, "company_id"), companyId) && statusIs(field(fields, "status"), "0")) {
     return { kind: "accepted", fields };
   }
   return { kind: "refused" };

@@ -1,6 +1,5 @@
-import { readNumber } from "@/record/numeric.ts";
 import type { Params } from "@/server/encodeQuery.ts";
-import { type NoReply, noReply, objectOf, withMessage } from "@/server/outcome.ts";
+import { equalsNumber, type NoReply, noReply, objectOf, withMessage } from "@/server/outcome.ts";
 import { field, isPlainObject, type Reply, textOf } from "@/server/reply.ts";
 
 /*
@@ -8,13 +7,6 @@ import { field, isPlainObject, type Reply, textOf } from "@/server/reply.ts";
  * agent's password; `_token` is always sent, empty, as the app holds no value for it. Texts in replies
  * are compared exactly, letter case included.
  */
-
-/** A reply field equal to the number n: that number, or a text that reads as it (an empty text reads as 0). */
-function equalsNumber(value: unknown, n: number): boolean {
-  if (typeof value === "number") return value === n;
-  if (typeof value === "string") return readNumber(value) === n;
-  return false;
-}
 
 /** A reply field that is exactly the text given. */
 function isText(value: unknown, text: string): boolean {

@@ -1,3 +1,4 @@
+import { readNumber } from "@/record/numeric.ts";
 import { field, isPlainObject, messageText, type Reply } from "./reply.ts";
 
 /*
@@ -9,6 +10,13 @@ export type Failure = Extract<Reply, { ok: false }>;
 
 /** A request that came back with nothing to act on: the failure, for the text the agent is told. */
 export type NoReply = { kind: "noReply"; failure: Failure };
+
+/** A reply field equal to the number n: that number, or a text that reads as it (an empty text reads as 0). */
+export function equalsNumber(value: unknown, n: number): boolean {
+  if (typeof value === "number") return value === n;
+  if (typeof value === "string") return readNumber(value) === n;
+  return false;
+}
 
 /** The JSON object that a reply holds, or null when it holds none (a failure, or JSON of another shape). */
 export function objectOf(reply: Reply): Record<string, unknown> | null {
