@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
@@ -38,6 +38,32 @@ export function pagePolicy(distDir: string | undefined): string {
   return /(^|;)\s*frame-ancestors\b/i.test(policy) ? policy : `${policy}; frame-ancestors 'none'`;
 }
 
+/**
+ * The page policy as the page now stands: read again whenever index.html changes, so a build made while the
+ * sandbox runs is served with its own script hashes (a stale hash would block the page's start script).
+ */
+export function livePagePolicy(distDir: string | undefined): () => string {
+  const index = distDir ? join(distDir, "index.html") : "";
+  let seen = "";
+  let policy = pagePolicy(distDir);
+  return () => {
+    if (!index) return policy;
+    let stamp = "";
+    try {
+      const stat = statSync(index);
+      stamp = `${stat.ino}:${stat.size}:${stat.mtimeMs}`;
+    } catch {
+      // no page (yet): the policy stays as it was
+      return policy;
+    }
+    if (stamp !== seen) {
+      seen = stamp;
+      policy = pagePolicy(distDir);
+    }
+    return policy;
+  };
+}
+
 function setCommonHeaders(reply: FastifyReply): void {
   reply.header("X-Content-Type-Options", "nosniff");
   reply.header("Referrer-Policy", "no-referrer");
@@ -48,11 +74,11 @@ function setCommonHeaders(reply: FastifyReply): void {
  * cannot be read, gets a reply that does not repeat its URL, which can hold the credential pair; a handler's
  * failure tells nothing of its cause.
  */
-export function addSecurityHeaders(app: FastifyInstance, policy: string): void {
+export function addSecurityHeaders(app: FastifyInstance, policy: () => string): void {
   app.addHook("onSend", async (_request, reply, payload) => {
     setCommonHeaders(reply);
     if (String(reply.getHeader("content-type") ?? "").startsWith("text/html")) {
-      reply.header("Content-Security-Policy", policy);
+      reply.header("Content-Security-Policy", policy());
     }
     return payload;
   });

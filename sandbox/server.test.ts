@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -50,6 +50,19 @@ describe("reply headers", () => {
     expect(page.headers.get("x-content-type-options")).toBe("nosniff");
     expect(page.headers.get("referrer-policy")).toBe("no-referrer");
     expect((await fetch(`${served.url}/`, { method: "HEAD" })).status).toBe(200);
+  });
+
+  it("follow a page built again while the sandbox runs", async () => {
+    const rebuilt = "default-src 'self'; script-src 'self' 'sha256-NewHash+/0123=='";
+    const index = join(dist, "index.html");
+    const before = readFileSync(index, "utf8");
+    try {
+      writeFileSync(index, before.replace(policy, rebuilt));
+      const page = await fetch(`${served.url}/`);
+      expect(page.headers.get("content-security-policy")).toBe(`${rebuilt}; frame-ancestors 'none'`);
+    } finally {
+      writeFileSync(index, before);
+    }
   });
 
   it.each([

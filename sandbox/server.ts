@@ -5,7 +5,7 @@ import fastifyCookie from "@fastify/cookie";
 import Database from "better-sqlite3";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { AreaContext, SandboxArea, SandboxSettings } from "./area.ts";
-import { addSecurityHeaders, badUrlReply, noStore, pagePolicy } from "./headers.ts";
+import { addSecurityHeaders, badUrlReply, livePagePolicy, noStore } from "./headers.ts";
 import { serveApp } from "./staticFiles.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -148,7 +148,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     frameworkErrors: badUrlReply,
   });
   await app.register(fastifyCookie);
-  addSecurityHeaders(app, pagePolicy(options.distDir));
+  addSecurityHeaders(app, livePagePolicy(options.distDir));
   const ctx: AreaContext = { db, settings };
   await app.register(async (api) => {
     noStore(api);
