@@ -35,48 +35,53 @@ test.describe("start-up", () => {
     await expect.poll(() => fetched.some(isSanitizer)).toBe(true);
   });
 
-  test("a LOGIN tapped before any script of the app has run is sent at once, then carried out, its wait shown", async ({
-    page,
-    sandbox,
-  }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
+  for (const [way, press] of [
+    ["tapped", (page: Page) => page.getByRole("button", { name: "LOGIN" }).click()],
+    ["given by Enter", (page: Page) => page.locator("#password").press("Enter")],
+  ] as const) {
+    test(`a LOGIN ${way} before any script of the app has run is sent at once, then carried out, its wait shown`, async ({
+      page,
+      sandbox,
+    }) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      // the app's entry script itself is held back: only the page's inline start script has run
+      await page.route(/\/assets\/index-.*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      const logins: string[] = [];
+      await page.route("**/api/v1/login?**", async (route) => {
+        logins.push(route.request().url());
+        await answered;
+        await route.continue();
+      });
+      await page.goto("/", { waitUntil: "commit" });
+      await page.locator("#username").fill(RETAILER);
+      await page.locator("#password").fill(sandbox.settings.demoPassword);
+      await press(page);
+      // the page's start script sends it while the app's script is still held back
+      await expect.poll(() => logins.length).toBe(1);
+      expect(new URL(logins[0] ?? "").search).toBe(
+        `?username=${RETAILER}&password=${encodeURIComponent(sandbox.settings.demoPassword)}`,
+      );
+      release();
+      await expect(page.locator("#login-loading")).toBeVisible();
+      await expect(page.locator("#username")).toHaveValue(RETAILER);
+      // the app takes over the request under way: the early LOGIN is sent once (the home screen then asks
+      // for its balance with a request of its own)
+      await page.waitForTimeout(200);
+      expect(logins).toHaveLength(1);
+      answer();
+      await expect(page.locator("#naam")).toHaveText("Demo Retailer");
     });
-    // the app's entry script itself is held back: only the page's inline start script has run
-    await page.route(/\/assets\/index-.*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    const logins: string[] = [];
-    await page.route("**/api/v1/login?**", async (route) => {
-      logins.push(route.request().url());
-      await answered;
-      await route.continue();
-    });
-    await page.goto("/", { waitUntil: "commit" });
-    await page.locator("#username").fill(RETAILER);
-    await page.locator("#password").fill(sandbox.settings.demoPassword);
-    await page.getByRole("button", { name: "LOGIN" }).click();
-    // the page's start script sends it while the app's script is still held back
-    await expect.poll(() => logins.length).toBe(1);
-    expect(new URL(logins[0] ?? "").search).toBe(
-      `?username=${RETAILER}&password=${encodeURIComponent(sandbox.settings.demoPassword)}`,
-    );
-    release();
-    await expect(page.locator("#login-loading")).toBeVisible();
-    await expect(page.locator("#username")).toHaveValue(RETAILER);
-    // the app takes over the request under way: the early LOGIN is sent once (the home screen then asks
-    // for its balance with a request of its own)
-    await page.waitForTimeout(200);
-    expect(logins).toHaveLength(1);
-    answer();
-    await expect(page.locator("#naam")).toHaveText("Demo Retailer");
-  });
+  }
 
   test("an early LOGIN with a field left blank gets the page's alert, and the page works on", async ({ page }) => {
     let release!: () => void;

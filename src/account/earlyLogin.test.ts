@@ -45,6 +45,20 @@ describe("a LOGIN pressed before the app is up", () => {
   });
 
   it.each([
+    ["Enter let go in the user name is LOGIN", "username", "Enter", true],
+    ["Enter let go in the password is LOGIN", "password", "Enter", true],
+    ["another key in the password is not", "password", "a", false],
+    ["Enter on another button is not", "create", "Enter", false],
+  ])("%s", (_, id, key, counts) => {
+    drawLoginPage("9000000001", "pw");
+    const { sent, transport } = recordingTransport();
+    early = listenForEarlyLogin(document, transport);
+    document.getElementById(id)?.dispatchEvent(new KeyboardEvent("keyup", { key, bubbles: true }));
+    expect(early.tapped).toBe(counts);
+    expect(sent).toHaveLength(counts ? 1 : 0);
+  });
+
+  it.each([
     ["a blank user name", "", "pw", false],
     ["a blank password", "9000000001", "", false],
     ["a user name that is no number", "98x7", "pw", false],
@@ -65,6 +79,7 @@ describe("a LOGIN pressed before the app is up", () => {
     early = listenForEarlyLogin(document, transport);
     early.stop();
     tap("login");
+    document.getElementById("password")?.dispatchEvent(new KeyboardEvent("keyup", { key: "Enter", bubbles: true }));
     expect(early.tapped).toBe(false);
     expect(sent).toEqual([]);
   });

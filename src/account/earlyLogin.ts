@@ -11,7 +11,7 @@ import { loginRequest } from "./wire.ts";
  * sending it a second time.
  */
 export interface EarlyLogin {
-  /** LOGIN was pressed */
+  /** LOGIN was pressed, or Enter in one of the two fields */
   readonly tapped: boolean;
   /** the app is up and answers its buttons itself */
   stop(): void;
@@ -40,7 +40,13 @@ function isLoginButton(target: EventTarget | null): boolean {
   return button?.textContent?.trim() === "LOGIN";
 }
 
-/** Listens on the drawn page for LOGIN and sends the first one whose fields are filled in. */
+/** Enter let go in either field: the login page's other way to LOGIN. */
+function isEnterInField(event: Event): boolean {
+  const id = event.target instanceof Element ? event.target.id : "";
+  return (event as KeyboardEvent).key === "Enter" && (id === "username" || id === "password");
+}
+
+/** Listens on the drawn page for LOGIN (a tap, or Enter in a field); sends the first with both fields filled. */
 export function listenForEarlyLogin(doc: Document, transport: Transport = fetchTransport): EarlyLogin {
   let tapped = false;
   let sent: Sent | undefined;
@@ -50,7 +56,7 @@ export function listenForEarlyLogin(doc: Document, transport: Transport = fetchT
     return field instanceof HTMLInputElement ? field.value : "";
   };
   const remember = (event: Event) => {
-    if (!isLoginButton(event.target)) return;
+    if (event.type === "click" ? !isLoginButton(event.target) : !isEnterInField(event)) return;
     tapped = true;
     // one request at most; and none when the drawn login page is kept hidden for a signed-in agent
     if (used || doc.documentElement.classList.contains("signed-in")) return;
@@ -63,12 +69,14 @@ export function listenForEarlyLogin(doc: Document, transport: Transport = fetchT
     sent = { url, reply: transport(url, controller.signal), controller };
   };
   doc.addEventListener("click", remember, true);
+  doc.addEventListener("keyup", remember, true);
   return {
     get tapped() {
       return tapped;
     },
     stop() {
       doc.removeEventListener("click", remember, true);
+      doc.removeEventListener("keyup", remember, true);
     },
     take(url) {
       const early = sent;
