@@ -71,8 +71,11 @@ test.describe("start-up", () => {
       expect(new URL(logins[0] ?? "").search).toBe(
         `?username=${RETAILER}&password=${encodeURIComponent(sandbox.settings.demoPassword)}`,
       );
+      const fetched = assetsFetched(page);
       release();
       await expect(page.locator("#login-loading")).toBeVisible();
+      // LOGIN showed the intent to sign in: the home screen loads while the login is still unanswered
+      await expect.poll(() => fetched.some(isHome)).toBe(true);
       await expect(page.locator("#username")).toHaveValue(RETAILER);
       // the app takes over the request under way: the early LOGIN is sent once (the home screen then asks
       // for its balance with a request of its own)
@@ -82,6 +85,25 @@ test.describe("start-up", () => {
       await expect(page.locator("#naam")).toHaveText("Demo Retailer");
     });
   }
+
+  test("text typed on the drawn page before the app is up loads the home screen without another keystroke", async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/", { waitUntil: "commit" });
+    await page.locator("#username").fill(RETAILER);
+    const fetched = assetsFetched(page);
+    release();
+    await expect.poll(() => fetched.some(isHome)).toBe(true);
+    await expect(page.locator("#username")).toHaveValue(RETAILER);
+  });
 
   test("an early LOGIN with a field left blank gets the page's alert, and the page works on", async ({ page }) => {
     let release!: () => void;

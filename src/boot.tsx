@@ -23,6 +23,14 @@ declare global {
 // inside the phone wrapper the native bridge is there before any script runs
 const native = window.Capacitor?.isNativePlatform?.() ?? false;
 
+/** Whether either field of the drawn login page holds text, typed before the app was up. */
+function typedOnDrawnPage(): boolean {
+  return ["username", "password"].some((id) => {
+    const field = document.getElementById(id);
+    return field instanceof HTMLInputElement && field.value !== "";
+  });
+}
+
 /** Starts the app. `early` is the LOGIN pressed on the drawn page before the script ran, if any. */
 export async function boot(early: EarlyLogin | undefined): Promise<void> {
   let shell: Shell | undefined;
@@ -42,12 +50,15 @@ export async function boot(early: EarlyLogin | undefined): Promise<void> {
   // decide the first screen before the first paint, so the agent never sees the empty router screen
   await route(shell);
   const root = document.getElementById("app");
+  // an agent who has already typed or pressed LOGIN on the drawn page shows the intent to sign in
+  let intentShown = false;
   if (root) {
     root.removeAttribute("data-prerendered");
     const screen = shell.screen.value;
     const app = <App shell={shell} />;
     early?.stop();
     const tapped = early?.tapped ?? false;
+    intentShown = tapped || typedOnDrawnPage();
     if (screen?.kind === "login" && root.firstElementChild && tapped) {
       // LOGIN was pressed on the drawn page: its login goes first (taking over the request the start
       // script sent), then the page is drawn afresh around the login under way (adopting the drawn
@@ -68,7 +79,7 @@ export async function boot(early: EarlyLogin | undefined): Promise<void> {
   }
   const ready = shell;
   // what the first screen does not need waits until it has been painted
-  requestAnimationFrame(() => setTimeout(() => startLoading(ready), 0));
+  requestAnimationFrame(() => setTimeout(() => startLoading(ready, intentShown), 0));
   if ("serviceWorker" in navigator && import.meta.env.PROD && !native) {
     void navigator.serviceWorker.register("/sw.js").catch(() => {});
   }

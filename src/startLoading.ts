@@ -15,9 +15,10 @@ const INTENT_EVENTS = ["keydown", "input", "pointerdown"] as const;
 /**
  * Loads the app's chunks by need. On the login page only its own; the rest once the agent shows the
  * intent to sign in, so it is there by the time the login reply is. Any other screen than the login
- * page (a stored login, a login just made) loads the rest at once.
+ * page (a stored login, a login just made) loads the rest at once, and so does an intent already shown
+ * on the drawn page before the app was up (`intentShown`: text typed, LOGIN pressed).
  */
-export function startLoading(shell: Shell): void {
+export function startLoading(shell: Shell, intentShown = false): void {
   void loadPages(shell, LOGIN_PAGE_AREAS);
   let loadedAll = false;
   let stopWatch: (() => void) | undefined;
@@ -35,4 +36,5 @@ export function startLoading(shell: Shell): void {
     if (kind && kind !== "login" && kind !== "router") loadAll();
   });
   if (loadedAll) stopWatch();
+  if (intentShown) loadAll();
 }
