@@ -30,9 +30,19 @@ test.describe("start-up", () => {
     const pageChunks = fetched.filter((name) => name.startsWith("pages-") && name.endsWith(".js"));
     expect(pageChunks).toHaveLength(1);
 
+    const events: string[] = [];
+    page.on("request", (request) => events.push(`asked ${new URL(request.url()).pathname}`));
+    page.on("requestfinished", (request) => events.push(`got ${new URL(request.url()).pathname}`));
     await page.locator("#username").press("9");
     await expect.poll(() => fetched.some(isHome)).toBe(true);
     await expect.poll(() => fetched.some(isSanitizer)).toBe(true);
+    // the home screen's code first, the other areas' pages once it is in: on a slow line it is not
+    // queued behind them
+    await expect.poll(() => events.filter((e) => /^asked \/assets\/pages-.*\.js$/.test(e)).length).toBeGreaterThan(0);
+    const homeIn = events.findIndex((e) => /^got \/assets\/HomeScreen-/.test(e));
+    const firstArea = events.findIndex((e) => /^asked \/assets\/pages-.*\.js$/.test(e));
+    expect(homeIn).toBeGreaterThanOrEqual(0);
+    expect(firstArea).toBeGreaterThan(homeIn);
   });
 
   for (const [way, press] of [

@@ -27,8 +27,8 @@ export function startLoading(shell: Shell, intentShown = false): void {
     loadedAll = true;
     for (const name of INTENT_EVENTS) document.removeEventListener(name, loadAll, true);
     stopWatch?.();
-    void loadHomeScreen();
-    void loadPages(shell);
+    // the home screen first, so that on a slow line its code is not queued behind every feature area's
+    void loadHomeScreen().finally(() => loadPages(shell));
   };
   for (const name of INTENT_EVENTS) document.addEventListener(name, loadAll, { capture: true, passive: true });
   stopWatch = effect(() => {
