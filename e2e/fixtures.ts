@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page, type Route } from "@playwright/test";
 import { defaultSettings, type Sandbox, startSandbox } from "../sandbox/server.ts";
 
 const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL("../dist", import.meta.url));
@@ -108,4 +108,27 @@ export function day(offset = 0): string {
   d.setDate(d.getDate() + offset);
   const p = (n: number) => String(n).padStart(2, "0");
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/**
+ * Holds back every request whose URL matches until the returned release is called (a script the page
+ * has not got yet, a reply still on its way), then lets it go on, or answers it with `then`; `seen`
+ * lists the URLs held, in order.
+ */
+export async function holdBack(
+  page: Page,
+  url: string | RegExp,
+  then: (route: Route) => Promise<void> = (route) => route.continue(),
+): Promise<{ release: () => void; seen: string[] }> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const seen: string[] = [];
+  await page.route(url, async (route) => {
+    seen.push(route.request().url());
+    await held;
+    await then(route);
+  });
+  return { release, seen };
 }

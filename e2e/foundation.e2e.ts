@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, login, requestsTo, test } from "./fixtures.ts";
+import { expect, holdBack, login, requestsTo, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const DISTRIBUTOR = "9000000002";
@@ -103,14 +103,7 @@ test("the login page shows and takes typing before its script has run; an early 
   page,
   sandbox,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/boot-.*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const { release } = await holdBack(page, /\/assets\/boot-.*\.js$/);
   await page.goto("/", { waitUntil: "commit" });
   await page.locator("#username").fill(RETAILER);
   await page.locator("#password").fill(sandbox.settings.demoPassword);
@@ -124,14 +117,7 @@ test.describe("a stored login", () => {
   test.use({ serviceWorkers: "block" });
   test("with a stored login the drawn login page never shows: the app opens on home", async ({ page }) => {
     await login(page, RETAILER);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/boot-.*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { release } = await holdBack(page, /\/assets\/boot-.*\.js$/);
     await page.reload({ waitUntil: "commit" });
     await expect(page.locator("#username")).toBeAttached();
     await expect(page.locator("#username")).toBeHidden();

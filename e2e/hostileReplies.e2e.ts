@@ -1,5 +1,5 @@
 import type { Page, Route } from "@playwright/test";
-import { expect, login, test } from "./fixtures.ts";
+import { expect, holdBack, login, test } from "./fixtures.ts";
 
 const UNREADABLE = "The server's answer could not be read. Try again.";
 
@@ -60,14 +60,9 @@ test("a registration message that is not text: the page's own words, never raw J
 
 test("a password change answered after Back: nothing pops up over the home screen", async ({ page }) => {
   await login(page, "9000000001");
-  let release: () => void = () => {};
-  const answered = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/change-password?**", async (route) => {
-    await answered;
-    await route.fulfill({ status: 500, body: "down" });
-  });
+  const { release } = await holdBack(page, "**/change-password?**", (route) =>
+    route.fulfill({ status: 500, body: "down" }),
+  );
   await page.getByRole("button", { name: "Profile", exact: true }).click();
   await page.locator("#new_pass").fill("next@123");
   const sent = page.waitForRequest(/\/change-password\?/);

@@ -5,7 +5,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { chromium, type Locator, type Page } from "@playwright/test";
 import { chromiumArgs, findChromium, phone } from "../scripts/browser.ts";
 import { distributorTiles, retailerTiles, type Tile } from "../src/home/tiles.ts";
-import { expect, login, test } from "./fixtures.ts";
+import { expect, holdBack, login, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const DISTRIBUTOR = "9000000002";
@@ -157,14 +157,7 @@ for (const scheme of ["light", "dark"] as const) {
       await expect(page.getByRole("heading", { name: "No beneficiaries yet" })).toBeVisible();
       await page.locator("#service_id").selectOption({ index: 3 });
       await page.locator("#bank_account").fill("1234567890");
-      let release: () => void = () => {};
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      await page.route("**/app/epay/account_name_info?*", async (route) => {
-        await held;
-        await route.continue();
-      });
+      const { release } = await holdBack(page, "**/app/epay/account_name_info?*");
       await page.getByRole("button", { name: "Verify Now" }).click();
       const busy = page.locator("#bnv button");
       await expect(busy).toBeDisabled();
@@ -346,15 +339,8 @@ test("the app is installable: Chromium reports nothing against it, and every ico
 test("while a password change is out, a line with a spinner says why CHANGE is gone", async ({ page }) => {
   await login(page, RETAILER);
   await page.getByRole("button", { name: "Profile", exact: true }).click();
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
   // the platform's answer is held back, then refuses: the account stays as it is
-  await page.route("**/change-password?*", async (route) => {
-    await held;
-    await route.fulfill({ json: { status: 1 } });
-  });
+  const { release } = await holdBack(page, "**/change-password?*", (route) => route.fulfill({ json: { status: 1 } }));
   await page.locator("#new_pass").fill("another1");
   await page.getByRole("button", { name: "CHANGE" }).click();
   const busy = page.getByRole("status").filter({ hasText: "Changing the password…" });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, login, test } from "./fixtures.ts";
+import { expect, holdBack, login, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 
@@ -53,25 +53,10 @@ test.describe("start-up", () => {
       page,
       sandbox,
     }) => {
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
       // the app's entry script itself is held back: only the page's inline start script has run
-      await page.route(/\/assets\/index-.*\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
-      let answer!: () => void;
-      const answered = new Promise<void>((resolve) => {
-        answer = resolve;
-      });
-      const logins: string[] = [];
-      await page.route("**/api/v1/login?**", async (route) => {
-        logins.push(route.request().url());
-        await answered;
-        await route.continue();
-      });
+      const { release } = await holdBack(page, /\/assets\/index-.*\.js$/);
+      // the login's reply is held back too, so the login is still under way when the app comes up
+      const { release: answer, seen: logins } = await holdBack(page, "**/api/v1/login?**");
       await page.goto("/", { waitUntil: "commit" });
       await page.locator("#username").fill(RETAILER);
       await page.locator("#password").fill(sandbox.settings.demoPassword);
@@ -99,14 +84,7 @@ test.describe("start-up", () => {
   test("text typed on the drawn page before the app is up loads the home screen without another keystroke", async ({
     page,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/index-.*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { release } = await holdBack(page, /\/assets\/index-.*\.js$/);
     await page.goto("/", { waitUntil: "commit" });
     await page.locator("#username").fill(RETAILER);
     const fetched = assetsFetched(page);
@@ -116,14 +94,7 @@ test.describe("start-up", () => {
   });
 
   test("an early LOGIN with a field left blank gets the page's alert, and the page works on", async ({ page }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/boot-.*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { release } = await holdBack(page, /\/assets\/boot-.*\.js$/);
     await page.goto("/", { waitUntil: "commit" });
     await page.locator("#username").fill(RETAILER);
     await page.getByRole("button", { name: "LOGIN" }).click();
