@@ -24,6 +24,16 @@ function recordingTransport() {
 }
 
 let early: EarlyLogin | undefined;
+
+/** The drawn page with these fields, and the start script listening on it; `sent` is what it sent. */
+function listening(username: string, password: string) {
+  drawLoginPage(username, password);
+  const { sent, transport } = recordingTransport();
+  const listener = listenForEarlyLogin(document, transport);
+  early = listener;
+  return { early: listener, sent };
+}
+
 afterEach(() => {
   early?.stop();
   early = undefined;
@@ -33,9 +43,7 @@ afterEach(() => {
 
 describe("a LOGIN pressed before the app is up", () => {
   it("is sent at once, as the app sends it: the pair after the path, encoded, and only once", () => {
-    drawLoginPage("9000000001", "p w!");
-    const { sent, transport } = recordingTransport();
-    early = listenForEarlyLogin(document, transport);
+    const { early, sent } = listening("9000000001", "p w!");
     tap("create");
     expect(early.tapped).toBe(false);
     tap("login");
@@ -50,9 +58,7 @@ describe("a LOGIN pressed before the app is up", () => {
     ["another key in the password is not", "password", "a", false],
     ["Enter on another button is not", "create", "Enter", false],
   ])("%s", (_, id, key, counts) => {
-    drawLoginPage("9000000001", "pw");
-    const { sent, transport } = recordingTransport();
-    early = listenForEarlyLogin(document, transport);
+    const { early, sent } = listening("9000000001", "pw");
     document.getElementById(id)?.dispatchEvent(new KeyboardEvent("keyup", { key, bubbles: true }));
     expect(early.tapped).toBe(counts);
     expect(sent).toHaveLength(counts ? 1 : 0);
@@ -65,18 +71,14 @@ describe("a LOGIN pressed before the app is up", () => {
     ["a signed-in agent's hidden page", "9000000001", "pw", true],
   ])("is remembered but not sent for %s", (_, username, password, signedIn) => {
     if (signedIn) document.documentElement.classList.add("signed-in");
-    drawLoginPage(username, password);
-    const { sent, transport } = recordingTransport();
-    early = listenForEarlyLogin(document, transport);
+    const { early, sent } = listening(username, password);
     tap("login");
     expect(early.tapped).toBe(true);
     expect(sent).toEqual([]);
   });
 
   it("is no longer heard once the app is up", () => {
-    drawLoginPage("9000000001", "pw");
-    const { sent, transport } = recordingTransport();
-    early = listenForEarlyLogin(document, transport);
+    const { early, sent } = listening("9000000001", "pw");
     early.stop();
     tap("login");
     document.getElementById("password")?.dispatchEvent(new KeyboardEvent("keyup", { key: "Enter", bubbles: true }));
@@ -87,13 +89,11 @@ describe("a LOGIN pressed before the app is up", () => {
 
 describe("the app's transport with an early login", () => {
   function started() {
-    drawLoginPage("9000000001", "pw");
-    const page = recordingTransport();
-    early = listenForEarlyLogin(document, page.transport);
+    const page = listening("9000000001", "pw");
     tap("login");
     const app = recordingTransport();
     const url = page.sent[0]?.url ?? "";
-    return { url, early: page.sent, app: app.sent, transport: takingEarlyLogin(early, app.transport) };
+    return { url, early: page.sent, app: app.sent, transport: takingEarlyLogin(page.early, app.transport) };
   }
 
   it("takes the reply under way for the same request, once; the next one goes out", async () => {
