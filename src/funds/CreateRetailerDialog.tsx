@@ -2,6 +2,7 @@ import { X } from "lucide-preact";
 import { useEffect, useRef } from "preact/hooks";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
+import { DialogFrame } from "@/ui/DialogFrame.tsx";
 import { TextField } from "@/ui/fields.tsx";
 import { type CreateRetailerModel, createRetailer } from "./createRetailer.ts";
 
@@ -30,46 +31,32 @@ export function CreateRetailerDialog({ model, screen }: PageProps<CreateRetailer
     box.current?.querySelector("input")?.focus();
   }, []);
   return (
-    <>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the area outside the dialog dismisses it; the close mark and the back step do too */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-      <div class="dialog-dismiss" onClick={close} />
-      <div
-        ref={box}
-        class="dialog-box"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="activate-user-title"
-        onKeyDown={(e) => {
-          if (e.key === "Escape") close();
-        }}
-      >
-        <div class="dialog-head">
-          <h2 id="activate-user-title">Activate User</h2>
-          <button type="button" class="icon-button" aria-label="Close" onClick={close}>
-            <X size={22} aria-hidden="true" />
-          </button>
-        </div>
-        <div class="dialog-fields">
-          {FIELDS.map(([label, id, key, keyboard]) => (
-            <TextField key={id} id={id} value={model[key]} label={label} inputMode={keyboard} />
-          ))}
-        </div>
-        <button
-          id="add-bt"
-          type="button"
-          class="button wide"
-          hidden={model.loading.value}
-          onClick={screen.tap((op) => createRetailer(model, op))}
-        >
-          Register
+    <DialogFrame class="dialog-box" labelledBy="activate-user-title" close={close} boxRef={box}>
+      <div class="dialog-head">
+        <h2 id="activate-user-title">Activate User</h2>
+        <button type="button" class="icon-button" aria-label="Close" onClick={close}>
+          <X size={22} aria-hidden="true" />
         </button>
-        <button id="add-load" type="button" class="button wide" hidden={!model.loading.value} disabled>
-          <span class="small-spinner" aria-hidden="true" />
-          Loading...
-        </button>
-        <WaitOverlay id="add-loading" shown={model.loading} />
       </div>
-    </>
+      <div class="dialog-fields">
+        {FIELDS.map(([label, id, key, keyboard]) => (
+          <TextField key={id} id={id} value={model[key]} label={label} inputMode={keyboard} />
+        ))}
+      </div>
+      <button
+        id="add-bt"
+        type="button"
+        class="button wide"
+        hidden={model.loading.value}
+        onClick={screen.tap((op) => createRetailer(model, op))}
+      >
+        Register
+      </button>
+      <button id="add-load" type="button" class="button wide" hidden={!model.loading.value} disabled>
+        <span class="small-spinner" aria-hidden="true" />
+        Loading...
+      </button>
+      <WaitOverlay id="add-loading" shown={model.loading} />
+    </DialogFrame>
   );
 }

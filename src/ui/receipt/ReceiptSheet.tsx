@@ -3,6 +3,7 @@ import { type Signal, signal } from "@preact/signals";
 import { X } from "lucide-preact";
 import { useEffect, useRef } from "preact/hooks";
 import { definePage, type PageProps } from "@/shell/types.ts";
+import { DialogFrame } from "@/ui/DialogFrame.tsx";
 import { statusClass } from "@/ui/status.ts";
 import { RECEIPT_TITLE, type Receipt, receiptLines, receiptText, type TransactionRecord } from "./receipt.ts";
 import { receiptPicture } from "./receiptImage.ts";
@@ -82,54 +83,40 @@ function ReceiptSheet({ model, screen }: PageProps<ReceiptSheetModel>) {
   );
   const working = model.working.value;
   return (
-    <>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the area outside the sheet dismisses it; Close and the back step do too */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-      <div class="dialog-dismiss" onClick={close} />
-      <div
-        ref={box}
-        class="receipt-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="receipt-title"
-        onKeyDown={(e) => {
-          if (e.key === "Escape") close();
-        }}
-      >
-        <button type="button" class="icon-button receipt-close" aria-label="Close" onClick={close}>
-          <X size={22} aria-hidden="true" />
+    <DialogFrame class="receipt-sheet" labelledBy="receipt-title" close={close} boxRef={box}>
+      <button type="button" class="icon-button receipt-close" aria-label="Close" onClick={close}>
+        <X size={22} aria-hidden="true" />
+      </button>
+      <ReceiptBody receipt={receipt} />
+      <p class="receipt-said" role="status">
+        {said.value}
+      </p>
+      <div class="receipt-actions">
+        <button type="button" class="button" onClick={share}>
+          {device.canShare() ? "Share" : "Copy"}
         </button>
-        <ReceiptBody receipt={receipt} />
-        <p class="receipt-said" role="status">
-          {said.value}
-        </p>
-        <div class="receipt-actions">
-          <button type="button" class="button" onClick={share}>
-            {device.canShare() ? "Share" : "Copy"}
-          </button>
-          <button type="button" class="button ghost" onClick={print}>
-            Print
-          </button>
-          {model.repeatable && (
-            <button type="button" class="button ghost" disabled={working} onClick={repeat}>
-              {working ? "Opening…" : "Repeat"}
-            </button>
-          )}
-        </div>
+        <button type="button" class="button ghost" onClick={print}>
+          Print
+        </button>
         {model.repeatable && (
-          <label class="receipt-option">
-            <input
-              type="checkbox"
-              checked={repeatAmount.value}
-              onChange={(e) => {
-                repeatAmount.value = e.currentTarget.checked;
-              }}
-            />
-            Repeat fills in the amount too
-          </label>
+          <button type="button" class="button ghost" disabled={working} onClick={repeat}>
+            {working ? "Opening…" : "Repeat"}
+          </button>
         )}
       </div>
-    </>
+      {model.repeatable && (
+        <label class="receipt-option">
+          <input
+            type="checkbox"
+            checked={repeatAmount.value}
+            onChange={(e) => {
+              repeatAmount.value = e.currentTarget.checked;
+            }}
+          />
+          Repeat fills in the amount too
+        </label>
+      )}
+    </DialogFrame>
   );
 }
 
