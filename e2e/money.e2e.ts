@@ -26,6 +26,19 @@ async function enterRemitter(page: Page, number: string) {
   await page.locator("#number").pressSequentially(number);
 }
 
+/**
+ * Enters the remitter who has no beneficiaries and chooses SBI once the remitter check is answered: the
+ * check's overlay takes no input while it is up.
+ */
+async function remitterThenBank(page: Page) {
+  await Promise.all([
+    page.waitForResponse(/\/app\/epay\/varification/),
+    enterRemitter(page, demoRemitters.noBeneficiaries),
+  ]);
+  await expect(page.locator("#money-loading")).toBeHidden();
+  await page.locator("#service_id").selectOption("SBIN");
+}
+
 async function closeAlert(page: Page, text: string | RegExp) {
   const box = page.getByRole("alertdialog");
   await expect(box).toContainText(text);
@@ -152,13 +165,7 @@ test("a beneficiary typed by hand: the server's refusals keep the form and its i
   expect(bankDetails).toEqual([]);
   await expect(page.locator("#an")).toBeHidden();
 
-  // the bank is chosen once the remitter check is answered: its overlay takes no input while it is up
-  await Promise.all([
-    page.waitForResponse(/\/app\/epay\/varification/),
-    enterRemitter(page, demoRemitters.noBeneficiaries),
-  ]);
-  await expect(page.locator("#money-loading")).toBeHidden();
-  await page.locator("#service_id").selectOption("SBIN");
+  await remitterThenBank(page);
   await expect(page.locator("#bnv")).toBeVisible();
   for (const row of ["#an", "#fn", "#bm", "#ic", "#bn"]) await expect(page.locator(row)).toBeVisible();
   await page.getByPlaceholder("Bank Account Number").fill("123456789012");
@@ -250,13 +257,7 @@ test("a bank-details or account-name failure that comes after Back does not pop 
 
   // the bank details are still out when the agent leaves; they then fail
   await openMoneyTransfer(page);
-  // the bank is chosen once the remitter check is answered: its overlay takes no input while it is up
-  await Promise.all([
-    page.waitForResponse(/\/app\/epay\/varification/),
-    enterRemitter(page, demoRemitters.noBeneficiaries),
-  ]);
-  await expect(page.locator("#money-loading")).toBeHidden();
-  await page.locator("#service_id").selectOption("SBIN");
+  await remitterThenBank(page);
   await expect.poll(() => held.length).toBe(1);
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.locator("#naam")).toBeVisible();
@@ -265,13 +266,7 @@ test("a bank-details or account-name failure that comes after Back does not pop 
   // the account-name check is still out when the agent leaves; the server then refuses it
   await page.unroute("**/app/epay/get_bank_detail?*");
   await openMoneyTransfer(page);
-  // the bank is chosen once the remitter check is answered: its overlay takes no input while it is up
-  await Promise.all([
-    page.waitForResponse(/\/app\/epay\/varification/),
-    enterRemitter(page, demoRemitters.noBeneficiaries),
-  ]);
-  await expect(page.locator("#money-loading")).toBeHidden();
-  await page.locator("#service_id").selectOption("SBIN");
+  await remitterThenBank(page);
   await expect(page.locator("#bnv")).toBeVisible();
   await page.getByPlaceholder("Bank Account Number").fill("123456789012");
   await page.getByRole("button", { name: "Verify Now" }).click();
