@@ -1,5 +1,5 @@
 import { hydrate, render } from "preact";
-import { type EarlyLogin, takingEarlyLogin } from "@/account/earlyLogin.ts";
+import { type EarlyLogin, fieldText, takingEarlyLogin } from "@/account/earlyLogin.ts";
 import { tapLogin } from "@/account/LoginScreen.tsx";
 import { App, route } from "@/app.tsx";
 import { webBack } from "@/platform/back.web.ts";
@@ -25,10 +25,7 @@ const native = window.Capacitor?.isNativePlatform?.() ?? false;
 
 /** Whether either field of the drawn login page holds text, typed before the app was up. */
 function typedOnDrawnPage(): boolean {
-  return ["username", "password"].some((id) => {
-    const field = document.getElementById(id);
-    return field instanceof HTMLInputElement && field.value !== "";
-  });
+  return ["username", "password"].some((id) => fieldText(document, id) !== "");
 }
 
 /** Starts the app. `early` is the LOGIN pressed on the drawn page before the script ran, if any. */

@@ -4,6 +4,7 @@ import { ScreenView, WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import { NumberField, TextField } from "@/ui/fields.tsx";
 import { APP_NAME, Logo } from "@/ui/Logo.tsx";
+import { fieldText } from "./earlyLogin.ts";
 import { createLoginModel, type LoginModel, logIn } from "./login.ts";
 
 /**
@@ -11,9 +12,7 @@ import { createLoginModel, type LoginModel, logIn } from "./login.ts";
  * the script has run; what was typed by then is taken over when the script adopts the page.
  */
 function typedBeforeStart(id: string): string {
-  if (typeof document === "undefined") return "";
-  const field = document.getElementById(id);
-  return field instanceof HTMLInputElement ? field.value : "";
+  return typeof document === "undefined" ? "" : fieldText(document, id);
 }
 
 const models = new WeakMap<Screen, LoginModel>();

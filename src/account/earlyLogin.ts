@@ -35,6 +35,12 @@ interface Sent {
   controller: AbortController;
 }
 
+/** The text of an input field of the page by its id; empty when there is none. */
+export function fieldText(doc: Document, id: string): string {
+  const field = doc.getElementById(id);
+  return field instanceof HTMLInputElement ? field.value : "";
+}
+
 function isLoginButton(target: EventTarget | null): boolean {
   const button = target instanceof Element ? target.closest("button") : null;
   return button?.textContent?.trim() === "LOGIN";
@@ -51,16 +57,12 @@ export function listenForEarlyLogin(doc: Document, transport: Transport = fetchT
   let tapped = false;
   let sent: Sent | undefined;
   let used = false;
-  const text = (id: string) => {
-    const field = doc.getElementById(id);
-    return field instanceof HTMLInputElement ? field.value : "";
-  };
   const remember = (event: Event) => {
     if (event.type === "click" ? !isLoginButton(event.target) : !isEnterInField(event)) return;
     tapped = true;
     // one request at most; and none when the drawn login page is kept hidden for a signed-in agent
     if (used || doc.documentElement.classList.contains("signed-in")) return;
-    const login = loginRequest(text("username"), text("password"));
+    const login = loginRequest(fieldText(doc, "username"), fieldText(doc, "password"));
     // a blank field: the app, once up, says so
     if (!login) return;
     used = true;
