@@ -7,6 +7,7 @@ import { checkBaseUrl } from "./scripts/baseUrl.ts";
 import { precompressPlugin } from "./scripts/build/precompress.ts";
 import { serviceWorkerPlugin } from "./scripts/build/serviceWorker.ts";
 import { inlineStartScript } from "./scripts/build/startScript.ts";
+import { endpoints } from "./shared/endpoints.ts";
 
 const primaryBaseUrl = checkBaseUrl(process.env.PRIMARY_BASE_URL ?? "");
 const companyId = process.env.APP_COMPANY_ID ?? "126";
@@ -19,6 +20,10 @@ if (!/^[1-9]\d*$/.test(requestTimeoutMs) || Number(requestTimeoutMs) > 2 ** 31 -
   );
 }
 const sandboxUrl = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
+/** Exactly the platform's paths, with or without a query: the dev server sends these on to the sandbox. */
+const platformRequest = `^(${Object.values(endpoints)
+  .map((path) => path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"))
+  .join("|")})(\\?|$)`;
 
 const buildSettings = {
   __PRIMARY_BASE_URL__: JSON.stringify(primaryBaseUrl),
@@ -28,6 +33,7 @@ const buildSettings = {
 
 const startScript = inlineStartScript(fileURLToPath(new URL("./src/startPage.ts", import.meta.url)), {
   srcDir: fileURLToPath(new URL("./src", import.meta.url)),
+  sharedDir: fileURLToPath(new URL("./shared", import.meta.url)),
   define: buildSettings,
 });
 
@@ -90,8 +96,7 @@ export default defineConfig({
   // the dev server sends every platform request on to the sandbox
   server: {
     proxy: {
-      "^/(api|app|change-password|get-bank-api|fund-req|transfer-list-app|send-money-app|app-member-reports)":
-        sandboxUrl,
+      [platformRequest]: sandboxUrl,
     },
   },
   test: {

@@ -1,7 +1,7 @@
 import { expect, type Page, type Route } from "@playwright/test";
 import { demoAccounts, demoRemitters } from "../../sandbox/areas/money.ts";
+import { endpoints } from "../../shared/endpoints.ts";
 import { type ServiceKey, services } from "../../src/recharge/services.ts";
-import { endpoints } from "../../src/server/endpoints.ts";
 
 /**
  * Every request the app sends, each with the taps that lead to it from a fresh start. `open` brings the app

@@ -1,3 +1,4 @@
+import { endpoints } from "../../shared/endpoints.ts";
 import type { SandboxArea } from "../area.ts";
 import { checkCredentials } from "../auth.ts";
 import { lockoutSchema } from "../loginLockout.ts";
@@ -100,7 +101,7 @@ const area: SandboxArea = {
     );
   },
   routes(app, { db }) {
-    app.get("/api/v1/login", async (request, reply) => {
+    app.get(endpoints.login, async (request, reply) => {
       const query = request.query as Record<string, string | undefined>;
       const { agent, refusal } = await checkCredentials(db, query);
       if (!agent) return { status: "1", message: refusal };
