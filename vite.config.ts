@@ -76,8 +76,12 @@ function prerenderLogin(): Plugin {
         (c) => c.type === "chunk" && c.facadeModuleId?.endsWith("/src/boot.tsx"),
       );
       const preload = boot ? `<link rel="modulepreload" href="/${boot.fileName}" />` : "";
+      // its stylesheet (the shell's and the login screen's) styles the drawn page, so it comes with the page too
+      const styles = [...(boot?.type === "chunk" ? (boot.viteMetadata?.importedCss ?? []) : [])]
+        .map((file) => `<link rel="stylesheet" crossorigin href="/${file}" />`)
+        .join("");
       return html
-        .replace("</head>", `${preload}</head>`)
+        .replace("</head>", `${styles}${preload}</head>`)
         .replace('<div id="app"></div>', `<div id="app" data-prerendered="">${markup}</div>`);
     },
   };

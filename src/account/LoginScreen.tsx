@@ -1,3 +1,4 @@
+import "./login.css";
 import { LogIn } from "lucide-preact";
 import { useMemo } from "preact/hooks";
 import { ScreenView, WaitOverlay } from "@/shell/ScreenView.tsx";

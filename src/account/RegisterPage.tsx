@@ -1,3 +1,4 @@
+import "./register.css";
 import { UserPlus } from "lucide-preact";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";

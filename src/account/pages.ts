@@ -1,7 +1,6 @@
 import { definePage } from "@/shell/types.ts";
 import { RegisterPage } from "./RegisterPage.tsx";
 import { createRegisterModel } from "./register.ts";
-import "@/styles/account.css";
 
 export const pages = {
   register: definePage({ title: "Create Account", create: createRegisterModel, View: RegisterPage }),

@@ -1,3 +1,4 @@
+import "./complaint.css";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
 import { TextArea, TextField } from "@/ui/fields.tsx";

@@ -1,4 +1,3 @@
-import "@/styles/complaints.css";
 import { definePage } from "@/shell/types.ts";
 import { ComplaintPage } from "./ComplaintPage.tsx";
 import { createComplaintModel } from "./complaint.ts";

@@ -1,4 +1,4 @@
-import "@/styles/funds.css";
+import "./funds.css";
 import { definePage } from "@/shell/types.ts";
 import { BanksPage } from "./BanksPage.tsx";
 import { createBanksModel, loadCompanyAccounts } from "./banks.ts";

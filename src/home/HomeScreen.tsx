@@ -1,3 +1,4 @@
+import "./home.css";
 import { LogOut, RefreshCw, RotateCw, User, Wallet } from "lucide-preact";
 import { useEffect, useMemo } from "preact/hooks";
 import { ScreenView } from "@/shell/ScreenView.tsx";

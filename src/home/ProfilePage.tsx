@@ -1,3 +1,4 @@
+import "./profile.css";
 import { CircleUser, KeyRound, Mail, Phone, User } from "lucide-preact";
 import { useEffect } from "preact/hooks";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";

@@ -22,7 +22,7 @@ import { RemitterCard } from "./RemitterCard.tsx";
 import { checkRemitter, confirmOtp, enrolRemitter } from "./remitter.ts";
 import { sendTransfer } from "./transfer.ts";
 import { IMPS, NEFT } from "./wire.ts";
-import "@/styles/money.css";
+import "./money.css";
 
 function Row(props: { section: Section; page: MoneyModel; children: ComponentChildren; class?: string }) {
   return (

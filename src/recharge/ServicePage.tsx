@@ -1,4 +1,4 @@
-import "@/styles/recharge.css";
+import "./recharge.css";
 import type { FunctionComponent, JSX } from "preact";
 import { BalanceLine } from "@/shell/BalanceLine.tsx";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";

@@ -1,3 +1,4 @@
+import "./endScreens.css";
 import { WifiOff } from "lucide-preact";
 
 /** Where the app ends on the web, which cannot close a page: it says why and handles nothing more. */

@@ -1,3 +1,4 @@
+import "./endScreens.css";
 import { Home } from "lucide-preact";
 import { useEffect } from "preact/hooks";
 import type { Screen } from "./screen.ts";

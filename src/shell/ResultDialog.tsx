@@ -1,3 +1,4 @@
+import "./result.css";
 import { CircleCheck, CircleX } from "lucide-preact";
 import { useEffect, useRef } from "preact/hooks";
 import type { Shell } from "./shell.ts";

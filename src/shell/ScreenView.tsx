@@ -1,3 +1,4 @@
+import "./screen.css";
 import { type Signal, useComputed } from "@preact/signals";
 import { ChevronLeft } from "lucide-preact";
 import { type ComponentChildren, createContext } from "preact";
