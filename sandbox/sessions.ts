@@ -27,14 +27,15 @@ export const sessionSchema = `
 
 const tokenHash = (token: string) => createHash("sha256").update(token).digest("base64url");
 
+const cookieOptions = (request: FastifyRequest) => ({
+  path: "/",
+  httpOnly: true,
+  sameSite: "strict" as const,
+  secure: request.protocol === "https",
+});
+
 function setCookie(request: FastifyRequest, reply: FastifyReply, token: string): void {
-  reply.setCookie(SESSION_COOKIE, token, {
-    path: "/",
-    httpOnly: true,
-    sameSite: "strict",
-    maxAge: SESSION_IDLE_MS / 1000,
-    secure: request.protocol === "https",
-  });
+  reply.setCookie(SESSION_COOKIE, token, { ...cookieOptions(request), maxAge: SESSION_IDLE_MS / 1000 });
 }
 
 /** Opens a session for the agent and sets its cookie, once the session is stored. */
@@ -73,6 +74,14 @@ export function sessionAgent(db: Database.Database, request: FastifyRequest, rep
     setCookie(request, reply, token);
   }
   return agentById(db, row.agent_id) as AgentRow | undefined;
+}
+
+/** Ends the session the request's cookie names, if any, once that is on disk, and clears the cookie. */
+export async function endSession(db: Database.Database, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  reply.clearCookie(SESSION_COOKIE, cookieOptions(request));
+  const token = request.cookies[SESSION_COOKIE];
+  if (!token) return;
+  await inSharedCommit(db, () => db.prepare("DELETE FROM sessions WHERE token_hash = ?").run(tokenHash(token)));
 }
 
 /** Ends every session of an agent. */
