@@ -66,6 +66,26 @@ describe("login sessions", () => {
   });
 });
 
+describe("a login in a browser that has a session", () => {
+  it("replaces that session: the cookie it replaced ends, and the agent's other sessions stay", async () => {
+    sandbox.db.exec("DELETE FROM sessions");
+    const otherDevice = cookieOf(await login());
+    let cookie = cookieOf(await login());
+    // the home screen's start-up and refresh log in again, with the cookie of the last login
+    for (let i = 0; i < 12; i++) {
+      const res = await fetch(`${sandbox.url}/api/v1/login?username=${RETAILER}&password=demo%40123`, {
+        headers: { cookie },
+      });
+      const next = cookieOf(res.headers.get("set-cookie") ?? "");
+      expect(await remitterCheck(cookie)).toBe(401);
+      cookie = next;
+    }
+    expect(await remitterCheck(cookie)).toBe(200);
+    expect(await remitterCheck(otherDevice)).toBe(200);
+    expect(sandbox.db.prepare("SELECT count(*) AS n FROM sessions").get()).toEqual({ n: 2 });
+  });
+});
+
 describe("logout", () => {
   const logout = (headers: Record<string, string>) =>
     fetch(`${sandbox.url}/api/v1/logout`, { method: "POST", headers });

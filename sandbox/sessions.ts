@@ -38,7 +38,12 @@ function setCookie(request: FastifyRequest, reply: FastifyReply, token: string):
   reply.setCookie(SESSION_COOKIE, token, { ...cookieOptions(request), maxAge: SESSION_IDLE_MS / 1000 });
 }
 
-/** Opens a session for the agent and sets its cookie, once the session is stored. */
+/**
+ * Opens a session for the agent and sets its cookie, once the session is stored. The session the request's
+ * cookie named ends: its cookie is replaced, so nothing of this browser would use it again (and logout, which
+ * ends the session the cookie names, would leave it behind); nor do the home screen's logins pile up
+ * sessions that push out those of the agent's other devices.
+ */
 export async function openSession(
   db: Database.Database,
   request: FastifyRequest,
@@ -46,9 +51,11 @@ export async function openSession(
   agentId: number,
 ): Promise<void> {
   const token = randomBytes(24).toString("base64url");
+  const replaced = request.cookies[SESSION_COOKIE];
   const now = Date.now();
   await inSharedCommit(db, () => {
     db.prepare("DELETE FROM sessions WHERE last_seen_ms <= ?").run(now - SESSION_IDLE_MS);
+    if (replaced) db.prepare("DELETE FROM sessions WHERE token_hash = ?").run(tokenHash(replaced));
     db.prepare(
       "INSERT INTO sessions (token_hash, agent_id, created_at, last_seen_ms) VALUES (?, ?, datetime('now'), ?)",
     ).run(tokenHash(token), agentId, now);
