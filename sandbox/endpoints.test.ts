@@ -29,9 +29,11 @@ describe("the endpoint table", () => {
     expect(new Set(tablePaths).size).toBe(tablePaths.length);
   });
 
-  it("is exactly what the sandbox answers: every path a GET route, every route a path", async () => {
+  it("is exactly what the sandbox answers: every path a route, every route a path", async () => {
     const routes = await areaRoutes();
-    expect([...routes].sort()).toEqual(tablePaths.map((path) => `GET ${path}`).sort());
+    // the platform's requests are GETs; the app's own logout is a POST
+    const expected = tablePaths.map((path) => `${path === endpoints.logout ? "POST" : "GET"} ${path}`);
+    expect([...routes].sort()).toEqual(expected.sort());
   });
 
   it("is what the dev server sends on to the sandbox, and nothing of the app's own", () => {
