@@ -181,7 +181,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
         />
         <ContactButton
           value={page.remitterNumber}
-          screen={screen}
+          contacts={screen.device.contacts}
           mobile
           onFilled={() => screen.run((op) => checkRemitter(page, op))}
         />
