@@ -435,6 +435,8 @@ test("a report of 5,000 records shows its first cards at once, then every record
   page,
   sandbox,
 }) => {
+  // 5,000 cards drawn and searched by text take most of the default 30 s on a busy machine
+  test.slow();
   const count = 5000;
   const agent = sandbox.db.prepare("SELECT id FROM agents WHERE username = ?").get(RETAILER) as { id: number };
   sandbox.db

@@ -225,6 +225,15 @@ export class Screen implements ScreenApi {
         const { username, password } = await services.record.credentialPair();
         return op.request(path, [["username", username], ["password", password], ...params], options);
       },
+      postAndForget(path: string) {
+        // not one of the screen's requests: its end changes nothing the agent sees, so nothing need stop it
+        const controller = new AbortController();
+        const timer = setTimeout(() => controller.abort(), services.requestTimeoutMs);
+        const url = requestUrl(services.baseUrl(), path, []);
+        void services.transport(url, controller.signal, { method: "POST", keepalive: true }).finally(() => {
+          clearTimeout(timer);
+        });
+      },
       alert(text: string) {
         return screen.modal("alert", text).then(() => undefined);
       },

@@ -33,6 +33,11 @@ export interface Op {
   request(path: string, params: Params, options?: RequestOptions): Promise<Reply>;
   /** As `request`, with the agent's credential pair, read at send time, sent first: username, password. */
   requestAsAgent(path: string, params: Params, options?: RequestOptions): Promise<Reply>;
+  /**
+   * Sends a POST with no body and no parameters, and forgets it: nothing waits for it or hears how it ended,
+   * and it goes on when the screen is discarded or the page closes (until the request timeout).
+   */
+  postAndForget(path: string): void;
   /** Blocking alert: resolves after OK. Every other event waits meanwhile. */
   alert(text: string): Promise<void>;
   /** Blocking confirm box: true for OK, false for Cancel. */
