@@ -3,7 +3,7 @@ import type { FunctionComponent } from "preact";
 import { useEffect } from "preact/hooks";
 import { LoginScreen } from "@/account/LoginScreen.tsx";
 import { ClosedScreen } from "@/shell/ClosedScreen.tsx";
-import { Layers } from "@/shell/Layers.tsx";
+import { Beneath, Layers } from "@/shell/Layers.tsx";
 import { LogoutScreen } from "@/shell/LogoutScreen.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import type { Shell } from "@/shell/shell.ts";
@@ -56,13 +56,11 @@ export function App(props: { shell: Shell }) {
   else if (screen.kind === "home") view = <HomeSlot screen={screen} />;
   else if (screen.kind === "logout") view = <LogoutScreen screen={screen} />;
   else if (screen.kind === "closed") view = <ClosedScreen />;
-  // while a layer is up the screen beneath takes no input; its requests go on
-  const covered = props.shell.layers.shown.value.length > 0;
   return (
     <>
-      <div class="app" key={screen.id} inert={covered || undefined}>
+      <Beneath key={screen.id} shell={props.shell}>
         {view}
-      </div>
+      </Beneath>
       <Layers shell={props.shell} />
     </>
   );

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import type { Layer } from "./layers.ts";
 import { ResultDialog } from "./ResultDialog.tsx";
@@ -54,6 +55,19 @@ function LayerView(props: { layer: Layer; screen: Screen; shell: Shell }) {
         </ScreenContext.Provider>
       );
   }
+}
+
+/**
+ * The screen, beneath the layers: while any is up it takes no input, but its pages and requests go on.
+ * Only this frame redraws as layers come and go, not the screen inside it.
+ */
+export function Beneath(props: { shell: Shell; children: ComponentChildren }) {
+  const covered = props.shell.layers.shown.value.length > 0;
+  return (
+    <div class="app" inert={covered || undefined}>
+      {props.children}
+    </div>
+  );
 }
 
 /** Whether focus can go back to an element: still on the page, and not beneath a layer. */
