@@ -3,10 +3,10 @@ import type { ComponentChildren } from "preact";
 import { BalanceLine } from "@/shell/BalanceLine.tsx";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";
+import { OutcomePanel } from "@/transactions/OutcomePanel.tsx";
 import { ContactButton } from "@/ui/ContactButton.tsx";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { NumberField, TextField } from "@/ui/fields.tsx";
-import { OutcomePanel } from "@/ui/outcome/OutcomePanel.tsx";
 import { bankOptions } from "./banks.ts";
 import {
   addBeneficiary,

@@ -1,6 +1,6 @@
 import { type Signal, signal } from "@preact/signals";
 import { numericFieldText, readNumber } from "@/record/numeric.ts";
-import { createOutcome } from "@/ui/outcome/outcome.ts";
+import { createOutcome } from "@/transactions/outcome.ts";
 import { BANK_PLACEHOLDER } from "./banks.ts";
 import type { Beneficiary, RemitterSummary } from "./wire.ts";
 

@@ -10,7 +10,6 @@ import {
   type,
   waitFor,
 } from "@/test/harness.tsx";
-import { NOT_REPEATABLE } from "@/ui/receipt/repeat.ts";
 
 const el = <T extends HTMLElement = HTMLInputElement>(id: string) => document.getElementById(id) as T;
 const screenInert = () => document.querySelector(".app")?.hasAttribute("inert");
@@ -70,12 +69,14 @@ describe("layers above the screen", () => {
     const repeat = screen.getAllByRole("button", { name: "Repeat" }).find((b) => sheet.contains(b)) as HTMLElement;
     repeat.focus();
     fireEvent.click(repeat);
-    expect(await app.alertText()).toBe(NOT_REPEATABLE);
+    // no service page lists the card's operator: Repeat says so in an alert
+    const alert = await screen.findByRole("alertdialog");
     // the sheet is beneath the alert: it takes no input, and the back step leaves both as they are
     expect(layerOf(sheet).hasAttribute("inert")).toBe(true);
     app.fake.backStep();
     expect(sheet.isConnected).toBe(true);
-    await app.ok(NOT_REPEATABLE);
+    expect(alert.isConnected).toBe(true);
+    await app.ok();
     expect(layerOf(sheet).hasAttribute("inert")).toBe(false);
     await waitFor(() => expect(document.activeElement).toBe(repeat));
     app.fake.backStep();

@@ -79,15 +79,6 @@ export interface Device {
   contacts: ContactPicker;
 }
 
-/** What a page opened to repeat an earlier transaction is filled with; the agent still checks and sends. */
-export interface Prefill {
-  number: string;
-  /** the operator's name as the transaction record gives it */
-  operator: string;
-  /** empty unless the agent asked for the amount too */
-  amount: string;
-}
-
 export interface PageProps<M> {
   model: M;
   screen: ScreenApi;
@@ -102,8 +93,6 @@ export interface PageDef<M = unknown> {
   create(): M;
   /** the list loader that the opening tap starts, before the page is shown */
   load?(model: M, op: Op): Promise<void>;
-  /** Fills a new model, once loaded, for a repeat; false when this page cannot take it (no such operator). */
-  prefill?(model: M, values: Prefill): boolean;
   View: FunctionComponent<PageProps<M>>;
 }
 
