@@ -2,7 +2,6 @@
 // Run by the build (vite.config.ts); prints the markup on stdout.
 import { register } from "node:module";
 import { renderToString } from "preact-render-to-string";
-import type { Platform } from "../src/platform/types.ts";
 
 // components import their stylesheets, which the build links into the page; drawing the markup needs none
 register(
@@ -11,26 +10,10 @@ register(
   )}`,
 );
 const { App } = await import("../src/app.tsx");
+const { nullPlatform } = await import("../src/platform/null.ts");
 const { Shell } = await import("../src/shell/shell.ts");
 
 // drawing the first screen reads and writes nothing: a platform that holds nothing will do
-const nothing = { get: async () => null, set: async () => {}, remove: async () => {} };
-const platform: Platform = {
-  kv: nothing,
-  credentials: nothing,
-  network: { onLost: () => () => {} },
-  exit: { exit: () => {} },
-  back: { hold: () => {}, onBack: () => () => {} },
-  share: {
-    canShare: () => false,
-    share: async () => false,
-    shareFile: async () => "unavailable",
-    copy: async () => false,
-    print: async () => false,
-  },
-  contacts: { canPick: () => false, pick: async () => [] },
-};
-
-const shell = new Shell({ platform });
+const shell = new Shell({ platform: nullPlatform });
 shell.switchTo("login");
 process.stdout.write(renderToString(<App shell={shell} />));

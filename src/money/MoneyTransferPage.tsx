@@ -15,11 +15,12 @@ import {
   showBeneficiaryForm,
   verifyAccountName,
 } from "./beneficiaries.ts";
-import { type Card, type MoneyModel, SECTION_IDS, type Section } from "./model.ts";
+import type { Card, MoneyModel } from "./model.ts";
 import { NoticeBox } from "./NoticeBox.tsx";
 import { checkTransfer } from "./outcomeCheck.ts";
 import { RemitterCard } from "./RemitterCard.tsx";
 import { checkRemitter, confirmOtp, enrolRemitter } from "./remitter.ts";
+import { SECTION_IDS, type Section } from "./stage.ts";
 import { sendTransfer } from "./transfer.ts";
 import { IMPS, NEFT } from "./wire.ts";
 import "./money.css";
@@ -131,7 +132,7 @@ function BeneficiaryCard(props: { card: Card; page: MoneyModel; screen: ScreenAp
  */
 function BeneficiaryFormHeading(props: { page: MoneyModel }) {
   const { page } = props;
-  const bankOnly = !page.shown.accountRow.value && page.list.value.kind !== "cards";
+  const bankOnly = !page.shown.accountRow.value && !page.shown.nameRow.value && page.list.value.kind !== "cards";
   return (
     <>
       <h2 class="money-heading">{bankOnly ? "No beneficiaries yet" : "New beneficiary"}</h2>
@@ -181,7 +182,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
         />
         <ContactButton
           value={page.remitterNumber}
-          screen={screen}
+          contacts={screen.device.contacts}
           mobile
           onFilled={() => screen.run((op) => checkRemitter(page, op))}
         />
@@ -195,7 +196,8 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
           <Search size={22} aria-hidden="true" />
         </button>
       </div>
-      <p id={SECTION_IDS.greeting} class="money-greeting" hidden={!page.shown.greeting.value}>
+      {/* filled for a known remitter and never shown: the remitter card below gives the same values */}
+      <p id="messagedata" class="money-greeting" hidden>
         {page.greeting.value}
       </p>
       <RemitterCard remitter={page.remitter.value} />

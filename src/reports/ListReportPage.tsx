@@ -11,7 +11,9 @@ import { useCharts } from "./lazyCharts.ts";
 import {
   askedRange,
   createListModel,
+  DATE_ROLES,
   type FilterField,
+  type FilterValues,
   type ListModel,
   type ListReportSpec,
   type ReplyRecord,
@@ -23,19 +25,15 @@ import { useSettled } from "./useSettled.ts";
 /** A filter other than a date: the number field or the drop-down. */
 function Filter(props: { field: Exclude<FilterField, { kind: "date" }>; model: ListModel }) {
   const { field, model } = props;
-  const value = model.values[field.id];
+  const value = model.values[field.key];
   if (!value) return null;
   if (field.kind === "number") return <NumberField id={field.id} value={value} placeholder={field.placeholder} />;
-  const options = model.options[field.id];
+  const options = model.options[field.key];
   return options ? <Select id={field.id} label={field.label} options={options} selected={value} /> : null;
 }
 
 /** The successful sales of the records on view, a column per day of the range they were asked for. */
-function SalesPerDay(props: {
-  spec: ListReportSpec;
-  records: readonly ReplyRecord[];
-  shownWith: Readonly<Record<string, string>>;
-}) {
+function SalesPerDay(props: { spec: ListReportSpec; records: readonly ReplyRecord[]; shownWith: FilterValues }) {
   const { spec, records, shownWith } = props;
   const charts = useCharts();
   const data = useMemo(() => salesPerDay(records, askedRange(spec, shownWith)), [spec, records, shownWith]);
@@ -46,8 +44,8 @@ function SalesPerDay(props: {
 
 function dateSlots(spec: ListReportSpec, model: ListModel): DateSlot[] {
   return spec.fields.flatMap((f) => {
-    const value = model.values[f.id];
-    return f.kind === "date" && value ? [{ id: f.id, role: f.role, value }] : [];
+    const value = model.values[f.key];
+    return f.kind === "date" && value ? [{ id: f.id, role: DATE_ROLES[f.key], value }] : [];
   });
 }
 

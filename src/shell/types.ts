@@ -3,6 +3,7 @@ import type { ContactPicker, ShareTarget } from "@/platform/types.ts";
 import type { AgentRecord } from "@/record/agentRecord.ts";
 import type { Params } from "@/server/encodeQuery.ts";
 import type { Reply } from "@/server/reply.ts";
+import type { Session } from "./session.ts";
 
 export type ScreenKind = "router" | "login" | "home" | "logout" | "closed";
 export type ResultWord = "SUCCESS" | "FAILED";
@@ -21,6 +22,8 @@ export interface RequestOptions {
  */
 export interface Op {
   readonly record: AgentRecord;
+  /** what lives for the signed-in agent; null on the screens of nobody signed in (login, logout) */
+  readonly session: Session | null;
   /**
    * Sends at once; resolves, in the event queue's turn, with the reply or one failure value. Every request
    * ends: one left unanswered past the request timeout, or stopped from its page's wait overlay, comes
@@ -39,12 +42,12 @@ export interface Op {
   alert(text: string): Promise<void>;
   /** Blocking confirm box: true for OK, false for Cancel. */
   confirm(text: string): Promise<boolean>;
-  /** The SUCCESS / FAILED dialog over the current page. */
+  /** The SUCCESS / FAILED dialog, a layer over the screen. */
   result(word: ResultWord, options?: { keepOverRestart?: boolean }): void;
   homeRestart(): void;
   loginRestart(): void;
   switchTo(kind: ScreenKind): void;
-  /** Pushes a page (or opens a dialog page) over the bottom page of this screen. */
+  /** Pushes a page over the bottom page of this screen, or opens a dialog page as a layer over it. */
   push<M>(page: PageDef<M>, model?: M): void;
   /** Closes the page on top: the dialog page if one is open, else the pushed page. */
   pop(): void;
@@ -59,6 +62,8 @@ export interface Op {
 export interface ScreenApi {
   readonly kind: ScreenKind;
   readonly record: AgentRecord;
+  /** what lives for the signed-in agent; null on the screens of nobody signed in (login, logout) */
+  readonly session: Session | null;
   /** Handles an event (a tap, a key release) with an operation. */
   run(operation: (op: Op) => Promise<void> | void): void;
   /** An event handler for a control: it runs `operation` unless a wait overlay covers the page by its turn. */
