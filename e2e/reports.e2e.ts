@@ -29,7 +29,8 @@ async function rows(card: Locator): Promise<string[][]> {
 }
 
 async function back(page: Page) {
-  await page.getByRole("button", { name: "Back" }).click();
+  // looked for in the title bar: a role query over a report's thousands of card buttons takes seconds
+  await page.locator(".title-bar").getByRole("button", { name: "Back" }).click();
   await expect(page.locator("#naam")).toBeVisible();
 }
 
