@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { defaultSettings, type Sandbox, startSandbox } from "../../sandbox/server.ts";
 import { type EngineName, engineHelp, engines, findEngine } from "../../scripts/engines.ts";
-import { type EngineTab, type LaunchOptions, type Target, waitFor, waitForElement } from "./engine.ts";
+import { type EngineTab, type LaunchOptions, PHONE, type Target, waitFor, waitForElement } from "./engine.ts";
 
 /**
  * The smoke set each engine beside Chromium runs: the flows where engines differ (sign-in and the stored login,
@@ -235,6 +235,28 @@ export function smokeSet(
       );
       await tap(tab, "Close", '[role="dialog"]');
       await waitFor(tab, "the receipt to close", () => !document.querySelector('[role="dialog"]'));
+      expect(await tab.problems()).toEqual([]);
+    });
+
+    it("the report page at the phone's width: the range chips fit one row with room to spare, dates at 16 px", async () => {
+      const own = await ownSandbox();
+      await signIn(tab, own);
+      expect(await tab.evaluate(() => innerWidth)).toBe(PHONE.width);
+      await tap(tab, "Report");
+      await waitFor(tab, "the range chips", () => Boolean(document.querySelector(".quick-ranges .chip")));
+      const chips = await tab.evaluate(() => {
+        const row = document.querySelector(".quick-ranges") as HTMLElement;
+        const each = [...row.querySelectorAll<HTMLElement>(".chip")].map((chip) => chip.getBoundingClientRect());
+        const gap = Number.parseFloat(getComputedStyle(row).columnGap) || 0;
+        const needed = each.reduce((sum, chip) => sum + chip.width, 0) + gap * (each.length - 1);
+        return { lines: new Set(each.map((chip) => Math.round(chip.top))).size, spare: row.clientWidth - needed };
+      });
+      expect(chips.lines).toBe(1);
+      expect(chips.spare).toBeGreaterThanOrEqual(8);
+      const dateSizes = await tab.evaluate(() =>
+        [...document.querySelectorAll("input[type=date]")].map((field) => getComputedStyle(field).fontSize),
+      );
+      expect(dateSizes).toEqual(["16px", "16px"]);
       expect(await tab.problems()).toEqual([]);
     });
 
