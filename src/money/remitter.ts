@@ -1,17 +1,29 @@
 import { endpoints } from "@/server/endpoints.ts";
 import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
+import { moneyText } from "@/text/money.ts";
 import { loadBeneficiaries } from "./beneficiaries.ts";
 import { DETAIL_ROWS, hide, isCheckable, type MoneyModel, readRemitterNumber, show } from "./model.ts";
 import {
   enrolmentParams,
   otpParams,
+  type RemitterSummary,
   readEnrolment,
   readOtpConfirmation,
   readRemitterCheck,
   remitterCheckParams,
   WALLET_OPENED,
 } from "./wire.ts";
+
+/** "Dear <name> (<state>) , your limit -  IMPS : <imps>, NEFT : <neft>" from the header card's values. */
+function greeting(remitter: RemitterSummary): string {
+  return moneyText.greeting({
+    name: remitter.name,
+    kycState: remitter.kycState,
+    imps: remitter.impsRemaining,
+    neft: remitter.neftRemaining,
+  });
+}
 
 /** The remitter check: what the server knows of the remitter decides which sections are shown. */
 export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
@@ -35,13 +47,13 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
     case "known":
       hide(page, "beneficiaryForm", "registration", "otpForm", ...DETAIL_ROWS);
       page.loading.value = false;
-      if (check.greeting === null) return;
-      page.greeting.value = check.greeting;
+      if (check.remitter === null) return;
+      page.greeting.value = greeting(check.remitter);
       page.remitter.value = check.remitter;
       await loadBeneficiaries(page, op);
       return;
     case "pending":
-      await op.alert("You are not registered! Please fill registration form");
+      await op.alert(moneyText.notRegistered());
       show(page, "registration");
       page.loading.value = false;
       hide(page, "beneficiaryForm", "otpForm");
@@ -68,7 +80,7 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
 export async function enrolRemitter(page: MoneyModel, op: Op): Promise<void> {
   const name = page.senderName.value;
   if (name === "") {
-    await op.alert("First Name Last and name Required");
+    await op.alert(moneyText.nameRequired());
     return;
   }
   page.loading.value = true;
@@ -89,7 +101,7 @@ export async function enrolRemitter(page: MoneyModel, op: Op): Promise<void> {
 export async function confirmOtp(page: MoneyModel, op: Op): Promise<void> {
   const code = page.otpCode.value;
   if (code === "") {
-    await op.alert("OPT Required, Please enter OTP");
+    await op.alert(moneyText.otpRequired());
     return;
   }
   page.loading.value = true;
@@ -112,10 +124,10 @@ export async function confirmOtp(page: MoneyModel, op: Op): Promise<void> {
       page.loading.value = false;
       return;
     case "noData":
-      await op.alert("No Data Received");
+      await op.alert(moneyText.noData());
       return;
     case "refused": {
-      const said = confirmation.message || "The OTP could not be confirmed. Please try again.";
+      const said = confirmation.message || moneyText.otpNotConfirmed();
       page.notice.value = { kind: "failure", html: said };
       await op.alert(said);
       return;

@@ -2,6 +2,8 @@ import { useComputed } from "@preact/signals";
 import { useMemo } from "preact/hooks";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import { definePage, type PageDef, type PageProps, type ScreenApi } from "@/shell/types.ts";
+import { reportsText } from "@/text/reports.ts";
+import { transactionText } from "@/text/transactions.ts";
 import { NumberField, Select } from "@/ui/fields.tsx";
 import { openReceipt } from "@/ui/receipt/openReceipt.ts";
 import { canRepeat, repeatTransaction } from "@/ui/receipt/repeat.ts";
@@ -11,6 +13,7 @@ import { ListTotals } from "./ListTotals.tsx";
 import { useCharts } from "./lazyCharts.ts";
 import {
   askedRange,
+  type CardRow,
   createListModel,
   type FilterField,
   type ListModel,
@@ -26,9 +29,9 @@ function Filter(props: { field: Exclude<FilterField, { kind: "date" }>; model: L
   const { field, model } = props;
   const value = model.values[field.id];
   if (!value) return null;
-  if (field.kind === "number") return <NumberField id={field.id} value={value} placeholder={field.placeholder} />;
+  if (field.kind === "number") return <NumberField id={field.id} value={value} placeholder={field.placeholder()} />;
   const options = model.options[field.id];
-  return options ? <Select id={field.id} label={field.label} options={options} selected={value} /> : null;
+  return options ? <Select id={field.id} label={field.label()} options={options} selected={value} /> : null;
 }
 
 /** A transaction card's Receipt and, for the agent's own recharges and payments, Repeat. */
@@ -36,14 +39,14 @@ function transactionActions(spec: ListReportSpec, model: ListModel, screen: Scre
   if (!spec.transactions) return [];
   const repeatable = (record: ReplyRecord) => spec.transactions === "own" && canRepeat(record);
   const receipt: CardAction = {
-    label: "Receipt",
+    label: transactionText.receipt,
     onTap: (record) =>
       screen.tap((op) =>
         openReceipt(op, record, repeatable(record), spec.transactions === "members" ? "member" : "agent"),
       )(),
   };
   const repeat: CardAction = {
-    label: "Repeat",
+    label: transactionText.repeat,
     shows: repeatable,
     onTap: (record) =>
       screen.tap((op) =>
@@ -64,7 +67,13 @@ function SalesPerDay(props: {
   const data = useMemo(() => salesPerDay(records, askedRange(spec, shownWith)), [spec, records, shownWith]);
   if (!charts || records.length === 0) return null;
   const { unit, bars } = data;
-  return <charts.DayColumns title={unit === "day" ? "Sales per day" : "Sales per month"} unit={unit} bars={bars} />;
+  return (
+    <charts.DayColumns
+      title={unit === "day" ? reportsText.salesPerDay() : reportsText.salesPerMonth()}
+      unit={unit}
+      bars={bars}
+    />
+  );
 }
 
 function dateSlots(spec: ListReportSpec, model: ListModel): DateSlot[] {
@@ -81,6 +90,7 @@ function dateSlots(spec: ListReportSpec, model: ListModel): DateSlot[] {
 export function listPage(spec: ListReportSpec): PageDef<unknown> {
   function View({ model, screen }: PageProps<ListModel>) {
     const actions = useMemo(() => transactionActions(spec, model, screen), [model, screen]);
+    const rows = useMemo<CardRow[]>(() => spec.rows.map((r) => ({ ...r, label: r.label() })), []);
     // a new reply's cards come first; its totals one task later, its chart the task after that
     const totalled = useSettled(model.result, 1);
     const reply = useComputed(() => ({ records: model.result.value, shownWith: model.shownWith.value }));
@@ -91,17 +101,17 @@ export function listPage(spec: ListReportSpec): PageDef<unknown> {
           {spec.fields.map((f) => f.kind !== "date" && <Filter key={f.id} field={f} model={model} />)}
         </ReportFilters>
         <button type="button" class="button wide" onClick={screen.tap((op) => runListReport(spec, model, op))}>
-          {spec.button}
+          {spec.button()}
         </button>
         <p class="report-none" role="status">
-          {model.empty.value ? spec.emptyText : ""}
+          {model.empty.value ? spec.emptyText() : ""}
         </p>
         <ListTotals spec={spec} model={model} screen={screen} records={totalled} />
         {spec.salesChart && <SalesPerDay spec={spec} records={charted.records} shownWith={charted.shownWith} />}
         <ReportCards
           id={spec.result}
           list={model.result}
-          rows={spec.rows}
+          rows={rows}
           actions={actions}
           show={model.statusShown.value}
         />

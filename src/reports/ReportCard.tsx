@@ -1,7 +1,8 @@
 import type { Signal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { textOf } from "@/server/reply.ts";
-import { statusClass } from "./format.ts";
+import type { Message } from "@/text/message.ts";
+import { statusClass } from "@/ui/status.ts";
 import { inSlices } from "./inSlices.ts";
 import type { CardRow, ReplyRecord } from "./listReport.ts";
 
@@ -13,7 +14,7 @@ export type CardList = Signal<readonly ReplyRecord[]>;
  * was tapped.
  */
 export interface CardAction {
-  label: string;
+  label: () => Message;
   onTap(record: ReplyRecord): void;
   shows?(record: ReplyRecord): boolean;
 }
@@ -63,7 +64,7 @@ export function buildCard(record: ReplyRecord, rows: readonly CardRow[], actions
     button.type = "button";
     button.className = "button ghost rc-action";
     button.dataset.action = String(index);
-    button.textContent = action.label;
+    button.textContent = action.label();
     bar.append(button);
   });
   card.append(list, bar);

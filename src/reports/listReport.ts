@@ -2,6 +2,7 @@ import { type Signal, signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
 import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
+import type { Message } from "@/text/message.ts";
 import type { Option } from "@/ui/options.ts";
 import type { DateRole, DayRange } from "./quickRanges.ts";
 import { listReportParams, readRecordList } from "./wire.ts";
@@ -13,27 +14,39 @@ export interface CardRow {
   coloured?: boolean;
 }
 
+/** A row of a list page's cards, its label read when the cards are drawn. */
+export interface ListRow extends Omit<CardRow, "label"> {
+  label: () => Message;
+}
+
 export type ReplyRecord = Record<string, unknown>;
 
 /** A filter field of a list page. A date field is labelled by what it stands for on its page. */
 export type FilterField =
   | { id: string; kind: "date"; role: DateRole }
-  | { id: string; kind: "number"; placeholder: string }
-  | { id: string; kind: "select"; label: string; options: readonly Option[] };
+  | { id: string; kind: "number"; placeholder: () => Message }
+  | { id: string; kind: "select"; label: () => Message; options: readonly SelectChoice[] };
+
+/** An entry of a list page's drop-down: the value sent, its text, and how a shared file's name gives it. */
+export interface SelectChoice {
+  value: string;
+  label: () => Message;
+  fileName: string;
+}
 
 /** One list page: its filters, its button, overlay and result area, its request and its row list. */
 export interface ListReportSpec {
-  title: string;
+  title: () => Message;
   fields: readonly FilterField[];
-  button: string;
+  button: () => Message;
   /** the quiet line under the button after a reply that holds no records */
-  emptyText: string;
+  emptyText: () => Message;
   overlay: string;
   result: string;
   path: string;
   /** the parameters sent after the credential pair, each with the id of the field it carries */
   params: ReadonlyArray<readonly [name: string, fieldId: string]>;
-  rows: readonly CardRow[];
+  rows: readonly ListRow[];
   /**
    * a list of transactions: each card gets a Receipt button; the agent's own recharges and payments can
    * also be repeated, a downline member's cannot
@@ -50,7 +63,7 @@ export function createListModel(spec: ListReportSpec) {
   const options: Record<string, Signal<readonly Option[]>> = {};
   for (const f of spec.fields) {
     values[f.id] = signal(f.kind === "select" ? (f.options[0]?.value ?? "") : "");
-    if (f.kind === "select") options[f.id] = signal(f.options);
+    if (f.kind === "select") options[f.id] = signal(f.options.map((o) => ({ value: o.value, label: o.label() })));
   }
   return {
     values,

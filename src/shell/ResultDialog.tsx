@@ -1,5 +1,6 @@
 import { CircleCheck, CircleX } from "lucide-preact";
 import { useEffect, useRef } from "preact/hooks";
+import { shellText } from "@/text/shell.ts";
 import type { Shell } from "./shell.ts";
 
 /**
@@ -18,6 +19,7 @@ export function ResultDialog(props: { shell: Shell }) {
   };
   const success = result.word === "SUCCESS";
   const Icon = success ? CircleCheck : CircleX;
+  const word = success ? shellText.success() : shellText.failed();
   return (
     // a tap anywhere outside the box dismisses it; the back step and Escape do too
     // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop is the dismiss area
@@ -25,14 +27,14 @@ export function ResultDialog(props: { shell: Shell }) {
       <div
         class={`result-dialog ${success ? "ok" : "bad"}`}
         role="dialog"
-        aria-label={result.word}
+        aria-label={word}
         onClick={(e) => e.stopPropagation()}
         onKeyDown={() => {}}
       >
-        <b class="result-word">{result.word}</b>
+        <b class="result-word">{word}</b>
         <Icon class="result-icon" size={56} strokeWidth={1.8} aria-hidden="true" />
         <button type="button" class="button wide" ref={closeRef} onClick={close}>
-          Close
+          {shellText.close()}
         </button>
       </div>
     </div>

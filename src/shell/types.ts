@@ -3,6 +3,7 @@ import type { ContactPicker, ShareTarget } from "@/platform/types.ts";
 import type { AgentRecord } from "@/record/agentRecord.ts";
 import type { Params } from "@/server/encodeQuery.ts";
 import type { Reply } from "@/server/reply.ts";
+import type { Message, Shown } from "@/text/message.ts";
 
 export type ScreenKind = "router" | "login" | "home" | "logout" | "closed";
 export type ResultWord = "SUCCESS" | "FAILED";
@@ -30,10 +31,10 @@ export interface Op {
   request(path: string, params: Params, options?: RequestOptions): Promise<Reply>;
   /** As `request`, with the agent's credential pair, read at send time, sent first: username, password. */
   requestAsAgent(path: string, params: Params, options?: RequestOptions): Promise<Reply>;
-  /** Blocking alert: resolves after OK. Every other event waits meanwhile. */
-  alert(text: string): Promise<void>;
+  /** Blocking alert of a message or a server text: resolves after OK. Every other event waits meanwhile. */
+  alert(text: Shown): Promise<void>;
   /** Blocking confirm box: true for OK, false for Cancel. */
-  confirm(text: string): Promise<boolean>;
+  confirm(text: Shown): Promise<boolean>;
   /** The SUCCESS / FAILED dialog over the current page. */
   result(word: ResultWord, options?: { keepOverRestart?: boolean }): void;
   homeRestart(): void;
@@ -85,7 +86,7 @@ export interface PageProps<M> {
 
 export interface PageDef<M = unknown> {
   /** the title bar text */
-  title: string;
+  title: () => Message;
   /** opens as a dialog over the current page rather than as a pushed page */
   dialog?: boolean;
   /** a new page model: the page's fields and states, as signals */

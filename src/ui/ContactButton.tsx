@@ -2,6 +2,7 @@ import "./contacts.css";
 import type { Signal } from "@preact/signals";
 import { BookUser } from "lucide-preact";
 import type { ScreenApi } from "@/shell/types.ts";
+import { widgetText } from "@/text/widgets.ts";
 import { contactNumber } from "./contactNumber.ts";
 
 /**
@@ -25,7 +26,7 @@ export function ContactButton(props: {
     props.onFilled?.();
   };
   return (
-    <button type="button" class="icon-button contact-button" aria-label="Pick from contacts" onClick={pick}>
+    <button type="button" class="icon-button contact-button" aria-label={widgetText.pickContact()} onClick={pick}>
       <BookUser size={22} aria-hidden="true" />
     </button>
   );

@@ -1,13 +1,11 @@
 import { type Signal, signal } from "@preact/signals";
 import { textOf } from "@/server/reply.ts";
 import type { Op, PageDef, Prefill, ScreenApi } from "@/shell/types.ts";
+import { transactionText } from "@/text/transactions.ts";
 import { isMoneyTransfer, type TransactionRecord } from "./receipt.ts";
 
 /** The agent's choice, kept for the session: a repeat fills in the amount as well. */
 export const repeatAmount = signal(false);
-
-export const NOT_REPEATABLE =
-  "No service page lists the operator of this transaction now, so it cannot be repeated. Open the service from the home screen.";
 
 /** A recharge or bill payment can be repeated; a money transfer cannot. */
 export function canRepeat(record: TransactionRecord): boolean {
@@ -51,5 +49,5 @@ export async function repeatTransaction(
     }
   }
   view.working.value = false;
-  await op.alert(NOT_REPEATABLE);
+  await op.alert(transactionText.notRepeatable());
 }
