@@ -1,7 +1,7 @@
 import { catalogue } from "./message.ts";
 
 /** The login page and the registration page. */
-export const accountText = catalogue({
+export const accountText = /* @__PURE__ */ catalogue({
   userName: "User Name",
   password: "Password",
   login: "LOGIN",

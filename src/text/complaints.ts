@@ -1,7 +1,7 @@
 import { catalogue } from "./message.ts";
 
 /** The complaint page. */
-export const complaintsText = catalogue({
+export const complaintsText = /* @__PURE__ */ catalogue({
   title: "BOOK COMPLAINT",
   heading: "Complaint Form",
   subject: "Subject",

@@ -1,7 +1,7 @@
 import { catalogue } from "./message.ts";
 
 /** The distributor's fund pages, the payment request and the company's banks. */
-export const fundsText = catalogue({
+export const fundsText = /* @__PURE__ */ catalogue({
   paymentRequestTitle: "PAYMENT REQUEST",
   banksTitle: "OUR BANKS",
   fundTransferTitle: "FUND TRANSFER",

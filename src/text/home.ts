@@ -1,7 +1,7 @@
 import { catalogue } from "./message.ts";
 
 /** The home screen: its title bar, summary and tiles. */
-export const homeText = catalogue({
+export const homeText = /* @__PURE__ */ catalogue({
   refresh: "Refresh",
   logout: "Logout",
   home: "Home",
@@ -39,7 +39,7 @@ export const homeText = catalogue({
 });
 
 /** The profile page. */
-export const profileText = catalogue({
+export const profileText = /* @__PURE__ */ catalogue({
   title: "PROFILE",
   joiningDate: "Joining Date",
   newPassword: "NEW PASSWORD",

@@ -38,7 +38,11 @@ export type Translation<M> = {
 /** The translation in place for each area's messages; an area without one speaks English. */
 const translations = new WeakMap<object, Table>();
 
-/** The messages of an area, from its English table. Each is read from the table in place when it is called. */
+/**
+ * The messages of an area, from its English table. Each is read from the table in place when it is called.
+ * Making them has no other effect, and each area marks its call so (a `@__PURE__` comment): a bundle that
+ * uses none of an area's messages, such as the page's inline start script, leaves its table out.
+ */
 export function catalogue<const T extends Table>(english: T): Messages<T> {
   const messages: Record<string, (params?: unknown) => Message> = {};
   for (const key of Object.keys(english)) {

@@ -1,7 +1,7 @@
 import { catalogue } from "./message.ts";
 
 /** The money transfer page: the remitter, the beneficiaries and the transfer. */
-export const moneyText = catalogue({
+export const moneyText = /* @__PURE__ */ catalogue({
   title: "MONEY TRANSFER",
   senderNumber: "Sender Number",
   search: "Search",

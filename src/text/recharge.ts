@@ -1,7 +1,7 @@
 import { catalogue } from "./message.ts";
 
 /** The six service pages of a retailer: recharges and bill payments. */
-export const rechargeText = catalogue({
+export const rechargeText = /* @__PURE__ */ catalogue({
   prepaidTitle: "PREPAID",
   dthTitle: "DTH RECHARGE",
   dataCardTitle: "DATA CARD",

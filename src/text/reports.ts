@@ -2,7 +2,7 @@ import { count } from "./format.ts";
 import { catalogue, plural } from "./message.ts";
 
 /** The report pages: lists, summaries, their filters, totals and pictures. */
-export const reportsText = catalogue({
+export const reportsText = /* @__PURE__ */ catalogue({
   // filters
   fromDate: "From Date",
   toDate: "To Date",

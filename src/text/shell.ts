@@ -1,7 +1,7 @@
 import { catalogue } from "./message.ts";
 
 /** The shell's texts: waits, alerts, the result dialog, the screens of their own, the shared failure alerts. */
-export const shellText = catalogue({
+export const shellText = /* @__PURE__ */ catalogue({
   appName: "Agent Recharge & Pay",
   appDescription:
     "Recharges, bill payments, money transfers and reports for the agents of a recharge-and-payments platform.",
@@ -23,7 +23,7 @@ export const shellText = catalogue({
 });
 
 /** The balance line of the service pages. */
-export const balanceLineText = catalogue({
+export const balanceLineText = /* @__PURE__ */ catalogue({
   line: (p: { amount: string; time: string }) => `Balance ₹ ${p.amount} at ${p.time}`,
   mayHaveChanged: "(may have changed since)",
 });

@@ -1,7 +1,7 @@
 import { catalogue } from "./message.ts";
 
 /** Receipts, repeats and the check of a transaction whose reply never came. */
-export const transactionText = catalogue({
+export const transactionText = /* @__PURE__ */ catalogue({
   receipt: "Receipt",
   repeat: "Repeat",
   moneyTransfer: "Money Transfer",
