@@ -6,10 +6,10 @@ import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";
 import { moneyText as t } from "@/text/money.ts";
 import { shellText } from "@/text/shell.ts";
+import { OutcomePanel } from "@/transactions/OutcomePanel.tsx";
 import { ContactButton } from "@/ui/ContactButton.tsx";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { NumberField, TextField } from "@/ui/fields.tsx";
-import { OutcomePanel } from "@/ui/outcome/OutcomePanel.tsx";
 import { NO_BANK } from "./banks.ts";
 import {
   addBeneficiary,
@@ -18,11 +18,12 @@ import {
   showBeneficiaryForm,
   verifyAccountName,
 } from "./beneficiaries.ts";
-import { type Card, type MoneyModel, SECTION_IDS, type Section } from "./model.ts";
+import type { Card, MoneyModel } from "./model.ts";
 import { NoticeBox } from "./NoticeBox.tsx";
 import { checkTransfer } from "./outcomeCheck.ts";
 import { RemitterCard } from "./RemitterCard.tsx";
 import { checkRemitter, confirmOtp, enrolRemitter } from "./remitter.ts";
+import { SECTION_IDS, type Section } from "./stage.ts";
 import { sendTransfer } from "./transfer.ts";
 import { IMPS, NEFT } from "./wire.ts";
 import "@/styles/money.css";
@@ -184,7 +185,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
         />
         <ContactButton
           value={page.remitterNumber}
-          screen={screen}
+          contacts={screen.device.contacts}
           mobile
           onFilled={() => screen.run((op) => checkRemitter(page, op))}
         />
@@ -198,7 +199,8 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
           <Search size={22} aria-hidden="true" />
         </button>
       </div>
-      <p id={SECTION_IDS.greeting} class="money-greeting" hidden={!page.shown.greeting.value}>
+      {/* filled for a known remitter and never shown: the remitter card below gives the same values */}
+      <p id="messagedata" class="money-greeting" hidden>
         {page.greeting.value}
       </p>
       <RemitterCard remitter={page.remitter.value} />
@@ -218,7 +220,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
       <Row section="otpForm" page={page} class="money-section">
         <h2 class="money-heading">{t.confirmRemitter()}</h2>
         {/* enrolled but not confirmed: both sections are up, and the agent needs to know why */}
-        <p class="money-help" hidden={!(page.shown.registration.value && page.shown.otpForm.value)}>
+        <p class="money-help" hidden={page.stage.value.step !== "unconfirmed"}>
           {t.enrolledNotConfirmed()}
         </p>
         <TextField

@@ -5,7 +5,17 @@ import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { moneyText } from "@/text/money.ts";
 import { NO_BANK } from "./banks.ts";
-import { type Card, DETAIL_ROWS, hide, isCheckable, type MoneyModel, readRemitterNumber, show } from "./model.ts";
+import { advance, type Card, isCheckable, type MoneyModel, readRemitterNumber } from "./model.ts";
+import {
+  accountVerified,
+  bankTakesIfsc,
+  beneficiariesListed,
+  beneficiaryAdded,
+  formInsteadOfList,
+  listAnswered,
+  noBeneficiaries,
+  otpAskedByAccountCheck,
+} from "./stage.ts";
 import {
   accountNameParams,
   addBeneficiaryParams,
@@ -44,23 +54,23 @@ export async function loadBeneficiaries(page: MoneyModel, op: Op): Promise<void>
     return;
   }
   if (list.kind === "noRecipients") {
-    show(page, "beneficiaryForm");
-    hide(page, "registration", "otpForm", ...DETAIL_ROWS);
+    advance(page, noBeneficiaries);
     page.loading.value = false;
     return;
   }
-  show(page, "beneficiaryList");
   page.loading.value = false;
-  // a reply without data leaves the list area as it was, and no button to add a beneficiary
-  if (list.kind === "noData") return;
-  show(page, "addBeneficiaryButton");
+  // a reply without data opens the list section with its area as it was, and no button to add a beneficiary
+  if (list.kind === "noData") {
+    advance(page, listAnswered);
+    return;
+  }
+  advance(page, beneficiariesListed);
   page.list.value = { kind: "cards", cards: list.beneficiaries.map(card) };
 }
 
 /** "Add Beneficiary": the form in place of the list, its rows and fields as they were. */
 export function showBeneficiaryForm(page: MoneyModel): void {
-  hide(page, "beneficiaryList");
-  show(page, "beneficiaryForm");
+  advance(page, formInsteadOfList);
 }
 
 /** Bank details for the bank just chosen: the form's rows appear when the bank takes transfers by IFSC. */
@@ -75,7 +85,7 @@ export async function fetchBankDetails(page: MoneyModel, bankcode: string, op: O
     await op.alert(moneyText.bankDetailsFailed());
     return;
   }
-  if (details.kind === "byIfsc") show(page, ...DETAIL_ROWS, "verifyRow");
+  if (details.kind === "byIfsc") advance(page, bankTakesIfsc);
 }
 
 function verifyDone(page: MoneyModel): void {
@@ -102,7 +112,7 @@ export async function verifyAccountName(page: MoneyModel, op: Op): Promise<void>
       await op.alert(failureText(check.failure));
       return;
     case "otpNeeded":
-      show(page, "otpForm");
+      advance(page, otpAskedByAccountCheck);
       verifyDone(page);
       return;
     case "noData":
@@ -112,15 +122,11 @@ export async function verifyAccountName(page: MoneyModel, op: Op): Promise<void>
       return;
     case "verified":
       verifyDone(page);
-      hide(page, "otpForm");
       page.notice.value = { kind: "success", html: check.message ?? "" };
-      show(page, "beneficiaryForm");
       page.beneficiaryMobile.value = mobile;
-      show(page, "continueRow", "mobileRow");
-      hide(page, "ifscRow");
       page.ifsc.value = check.ifsc;
       page.beneficiaryName.value = check.holder;
-      show(page, "nameRow");
+      advance(page, accountVerified);
       return;
     case "refused": {
       verifyDone(page);
@@ -151,8 +157,7 @@ export async function addBeneficiary(page: MoneyModel, op: Op): Promise<void> {
   }
   if (added.kind === "done") {
     page.notice.value = { kind: "success", html: added.message ?? "" };
-    hide(page, "beneficiaryForm");
-    show(page, "beneficiaryList");
+    advance(page, beneficiaryAdded);
     page.accountNumber.value = "";
     page.ifsc.value = "";
     page.beneficiaryName.value = "";

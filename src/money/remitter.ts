@@ -3,7 +3,8 @@ import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { moneyText } from "@/text/money.ts";
 import { loadBeneficiaries } from "./beneficiaries.ts";
-import { DETAIL_ROWS, hide, isCheckable, type MoneyModel, readRemitterNumber, show } from "./model.ts";
+import { advance, isCheckable, type MoneyModel, readRemitterNumber } from "./model.ts";
+import { enrolled, enrolledUnconfirmed, knownRemitter, mustEnrol, noBeneficiaries, walletOpened } from "./stage.ts";
 import {
   enrolmentParams,
   otpParams,
@@ -41,11 +42,10 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
       return;
     case "noRecipients":
       page.loading.value = false;
-      show(page, "beneficiaryForm");
-      hide(page, "registration", "otpForm", ...DETAIL_ROWS);
+      advance(page, noBeneficiaries);
       return;
     case "known":
-      hide(page, "beneficiaryForm", "registration", "otpForm", ...DETAIL_ROWS);
+      advance(page, knownRemitter);
       page.loading.value = false;
       if (check.remitter === null) return;
       page.greeting.value = greeting(check.remitter);
@@ -54,18 +54,15 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
       return;
     case "pending":
       await op.alert(moneyText.notRegistered());
-      show(page, "registration");
       page.loading.value = false;
-      hide(page, "beneficiaryForm", "otpForm");
+      advance(page, mustEnrol);
       return;
     case "notEnrolled":
-      show(page, "registration");
-      hide(page, "beneficiaryForm", "otpForm");
+      advance(page, mustEnrol);
       page.loading.value = false;
       return;
     case "otpPending":
-      show(page, "registration", "otpForm");
-      hide(page, "beneficiaryForm");
+      advance(page, enrolledUnconfirmed);
       page.loading.value = false;
       return;
     case "other":
@@ -93,8 +90,7 @@ export async function enrolRemitter(page: MoneyModel, op: Op): Promise<void> {
     return;
   }
   if (enrolment.kind === "unchanged") return;
-  show(page, "otpHint", "otpForm");
-  hide(page, "registration");
+  advance(page, enrolled);
 }
 
 /** OTP confirmation: a confirmed OTP opens the remitter's wallet, and the remitter is checked again. */
@@ -114,13 +110,10 @@ export async function confirmOtp(page: MoneyModel, op: Op): Promise<void> {
       await op.alert(failureText(confirmation.failure));
       return;
     case "walletOpened":
-      hide(page, "otpForm");
       page.notice.value = { kind: "success", html: WALLET_OPENED };
-      show(page, "beneficiaryForm");
-      hide(page, "registration");
+      advance(page, walletOpened);
       // the second check runs on its own, without the overlay: it is hidden again once the check is sent
       await op.fork((o) => checkRemitter(page, o));
-      hide(page, "otpForm", ...DETAIL_ROWS);
       page.loading.value = false;
       return;
     case "noData":

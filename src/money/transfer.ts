@@ -1,5 +1,4 @@
 import { endpoints } from "@/server/endpoints.ts";
-import { balanceMayHaveMoved } from "@/shell/balance.ts";
 import type { Op } from "@/shell/types.ts";
 import { moneyText } from "@/text/money.ts";
 import { type Card, type MoneyModel, readRemitterNumber } from "./model.ts";
@@ -26,7 +25,7 @@ export async function sendTransfer(page: MoneyModel, card: Card, op: Op): Promis
   page.loading.value = false;
   if (outcome.kind === "unknown") {
     card.sending.value = false;
-    balanceMayHaveMoved();
+    op.session?.balanceMayHaveMoved();
     // the transfer may have been made, so the agent is told to look before sending it again
     await op.alert(moneyText.transferUnknown());
     // the page then offers to look the transfer up, rather than send it again

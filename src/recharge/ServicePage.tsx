@@ -4,9 +4,9 @@ import { BalanceLine } from "@/shell/BalanceLine.tsx";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
 import { rechargeText } from "@/text/recharge.ts";
+import { OutcomePanel } from "@/transactions/OutcomePanel.tsx";
 import { ContactButton } from "@/ui/ContactButton.tsx";
 import { NumberField, Select } from "@/ui/fields.tsx";
-import { OutcomePanel } from "@/ui/outcome/OutcomePanel.tsx";
 import { lookUpFilledNumber, lookUpOperator } from "./lookup.ts";
 import type { ServiceModel } from "./model.ts";
 import { checkRecharge } from "./outcomeCheck.ts";
@@ -32,7 +32,7 @@ export function ServicePage(props: PageProps<ServiceModel> & { service: Service 
         />
         <ContactButton
           value={model.number}
-          screen={screen}
+          contacts={screen.device.contacts}
           mobile={MOBILE_NUMBERS.has(service.key)}
           onFilled={service.lookup ? () => screen.run((op) => lookUpFilledNumber(model, op)) : undefined}
         />

@@ -1,7 +1,6 @@
 import { numericFieldText, readNumber } from "@/record/numeric.ts";
 import { rechargeRefusal } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { balanceMayHaveMoved } from "@/shell/balance.ts";
 import type { Op } from "@/shell/types.ts";
 import { rechargeText } from "@/text/recharge.ts";
 import type { ServiceModel } from "./model.ts";
@@ -47,7 +46,7 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
   page.loading.value = false;
   const verdict = readRechargeVerdict(reply);
   if (verdict.kind === "unknown") {
-    balanceMayHaveMoved();
+    op.session?.balanceMayHaveMoved();
     await op.alert(rechargeText.unreachable());
     // the page then offers to look the recharge up, rather than send it again
     page.outcome.value = { kind: "unknown", attempt: { number, amount, sentAt } };

@@ -10,8 +10,8 @@ export const datedReport: ListReportSpec = {
   exportName: "recharge-report",
   salesChart: true,
   fields: [
-    { id: "datetorpt", kind: "date", role: "from" },
-    { id: "dateformrpt", kind: "date", role: "to" },
+    { key: "fromDate", id: "datetorpt", kind: "date" },
+    { key: "toDate", id: "dateformrpt", kind: "date" },
   ],
   button: t.getReport,
   emptyText: t.noRecordsInRange,
@@ -19,8 +19,8 @@ export const datedReport: ListReportSpec = {
   result: "ten",
   path: endpoints.lastTransactions,
   params: [
-    ["fromdate", "datetorpt"],
-    ["todate", "dateformrpt"],
+    ["fromdate", "fromDate"],
+    ["todate", "toDate"],
   ],
   rows: [
     { label: t.rechargeId, field: "id" },
@@ -40,13 +40,13 @@ export const datedReport: ListReportSpec = {
 export const numberSearch: ListReportSpec = {
   title: t.numberSearchTitle,
   exportName: "number-search",
-  fields: [{ id: "numb", kind: "number", placeholder: t.searchNumber }],
+  fields: [{ key: "customerNumber", id: "numb", kind: "number", placeholder: t.searchNumber }],
   button: t.show,
   emptyText: t.noRecordsForNumber,
   overlay: "sr-loading",
   result: "sss",
   path: endpoints.searchByNumber,
-  params: [["number", "numb"]],
+  params: [["number", "customerNumber"]],
   rows: [
     { label: t.rechargeId, field: "id" },
     { label: t.date, field: "date" },
@@ -64,8 +64,8 @@ export const memberReport: ListReportSpec = {
   title: t.memberReportTitle,
   exportName: "member-report",
   fields: [
-    { id: "dateto4", kind: "date", role: "from" },
-    { id: "dateform4", kind: "date", role: "to" },
+    { key: "fromDate", id: "dateto4", kind: "date" },
+    { key: "toDate", id: "dateform4", kind: "date" },
   ],
   button: t.show,
   emptyText: t.noRecordsInRange,
@@ -73,8 +73,8 @@ export const memberReport: ListReportSpec = {
   result: "member_rpt",
   path: endpoints.memberReports,
   params: [
-    ["fromdate", "dateto4"],
-    ["todate", "dateform4"],
+    ["fromdate", "fromDate"],
+    ["todate", "toDate"],
   ],
   rows: [
     { label: t.rechargeId, field: "id" },
@@ -95,9 +95,10 @@ export const paymentReport: ListReportSpec = {
   title: t.paymentReportTitle,
   exportName: "payment-report",
   fields: [
-    { id: "dateto3", kind: "date", role: "from" },
-    { id: "dateform3", kind: "date", role: "to" },
+    { key: "fromDate", id: "dateto3", kind: "date" },
+    { key: "toDate", id: "dateform3", kind: "date" },
     {
+      key: "entries",
       id: "statuses",
       kind: "select",
       label: t.entries,
@@ -113,9 +114,9 @@ export const paymentReport: ListReportSpec = {
   result: "credit",
   path: endpoints.debitReport,
   params: [
-    ["status", "statuses"],
-    ["fromdate", "dateto3"],
-    ["todate", "dateform3"],
+    ["status", "entries"],
+    ["fromdate", "fromDate"],
+    ["todate", "toDate"],
   ],
   rows: [
     { label: t.id, field: "id" },
@@ -132,8 +133,8 @@ export const viewPayment: ListReportSpec = {
   title: t.viewPaymentTitle,
   exportName: "payment-requests",
   fields: [
-    { id: "dateto2", kind: "date", role: "to" },
-    { id: "dateform2", kind: "date", role: "from" },
+    { key: "toDate", id: "dateto2", kind: "date" },
+    { key: "fromDate", id: "dateform2", kind: "date" },
   ],
   button: t.show,
   emptyText: t.noRecordsInRange,
@@ -141,8 +142,8 @@ export const viewPayment: ListReportSpec = {
   result: "v_payment",
   path: endpoints.purchase,
   params: [
-    ["todate", "dateto2"],
-    ["fromdate", "dateform2"],
+    ["todate", "toDate"],
+    ["fromdate", "fromDate"],
   ],
   rows: [
     { label: t.id, field: "id" },

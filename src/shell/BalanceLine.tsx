@@ -3,7 +3,8 @@ import { useEffect, useState } from "preact/hooks";
 import { clockTime, groupedAmount } from "@/text/format.ts";
 import type { Message } from "@/text/message.ts";
 import { balanceLineText } from "@/text/shell.ts";
-import { BALANCE_STALE_MS, lastBalance, type SeenBalance } from "./balance.ts";
+import { BALANCE_STALE_MS, type SeenBalance } from "./balance.ts";
+import { useScreen } from "./ScreenView.tsx";
 
 /** "Balance ₹ 4,854.72 at 10:42": a balance that is not a plain number is shown as the server gave it. */
 export function balanceText(seen: SeenBalance): Message {
@@ -15,7 +16,7 @@ export function balanceText(seen: SeenBalance): Message {
  * or once a request that may have moved money went unanswered.
  */
 export function BalanceLine() {
-  const seen = lastBalance.value;
+  const seen = useScreen().session?.balance.value ?? null;
   const [now, setNow] = useState(Date.now);
   const age = seen ? now - seen.at : 0;
   // redraw at the moment the line goes stale, so it never claims to be fresh

@@ -4,6 +4,7 @@ import type { AgentRecord } from "@/record/agentRecord.ts";
 import type { Params } from "@/server/encodeQuery.ts";
 import type { Reply } from "@/server/reply.ts";
 import type { Message, Shown } from "@/text/message.ts";
+import type { Session } from "./session.ts";
 
 export type ScreenKind = "router" | "login" | "home" | "logout" | "closed";
 export type ResultWord = "SUCCESS" | "FAILED";
@@ -22,6 +23,8 @@ export interface RequestOptions {
  */
 export interface Op {
   readonly record: AgentRecord;
+  /** what lives for the signed-in agent; null on the screens of nobody signed in (login, logout) */
+  readonly session: Session | null;
   /**
    * Sends at once; resolves, in the event queue's turn, with the reply or one failure value. Every request
    * ends: one left unanswered past the request timeout, or stopped from its page's wait overlay, comes
@@ -31,16 +34,21 @@ export interface Op {
   request(path: string, params: Params, options?: RequestOptions): Promise<Reply>;
   /** As `request`, with the agent's credential pair, read at send time, sent first: username, password. */
   requestAsAgent(path: string, params: Params, options?: RequestOptions): Promise<Reply>;
+  /**
+   * Sends a POST with no body and no parameters, and forgets it: nothing waits for it or hears how it ended,
+   * and it goes on when the screen is discarded or the page closes (until the request timeout).
+   */
+  postAndForget(path: string): void;
   /** Blocking alert of a message or a server text: resolves after OK. Every other event waits meanwhile. */
   alert(text: Shown): Promise<void>;
   /** Blocking confirm box: true for OK, false for Cancel. */
   confirm(text: Shown): Promise<boolean>;
-  /** The SUCCESS / FAILED dialog over the current page. */
+  /** The SUCCESS / FAILED dialog, a layer over the screen. */
   result(word: ResultWord, options?: { keepOverRestart?: boolean }): void;
   homeRestart(): void;
   loginRestart(): void;
   switchTo(kind: ScreenKind): void;
-  /** Pushes a page (or opens a dialog page) over the bottom page of this screen. */
+  /** Pushes a page over the bottom page of this screen, or opens a dialog page as a layer over it. */
   push<M>(page: PageDef<M>, model?: M): void;
   /** Closes the page on top: the dialog page if one is open, else the pushed page. */
   pop(): void;
@@ -55,6 +63,8 @@ export interface Op {
 export interface ScreenApi {
   readonly kind: ScreenKind;
   readonly record: AgentRecord;
+  /** what lives for the signed-in agent; null on the screens of nobody signed in (login, logout) */
+  readonly session: Session | null;
   /** Handles an event (a tap, a key release) with an operation. */
   run(operation: (op: Op) => Promise<void> | void): void;
   /** An event handler for a control: it runs `operation` unless a wait overlay covers the page by its turn. */
@@ -68,15 +78,6 @@ export interface ScreenApi {
 export interface Device {
   share: ShareTarget;
   contacts: ContactPicker;
-}
-
-/** What a page opened to repeat an earlier transaction is filled with; the agent still checks and sends. */
-export interface Prefill {
-  number: string;
-  /** the operator's name as the transaction record gives it */
-  operator: string;
-  /** empty unless the agent asked for the amount too */
-  amount: string;
 }
 
 export interface PageProps<M> {
@@ -93,8 +94,6 @@ export interface PageDef<M = unknown> {
   create(): M;
   /** the list loader that the opening tap starts, before the page is shown */
   load?(model: M, op: Op): Promise<void>;
-  /** Fills a new model, once loaded, for a repeat; false when this page cannot take it (no such operator). */
-  prefill?(model: M, values: Prefill): boolean;
   View: FunctionComponent<PageProps<M>>;
 }
 

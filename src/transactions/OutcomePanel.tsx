@@ -2,10 +2,10 @@ import "./outcome.css";
 import type { Signal } from "@preact/signals";
 import type { Op, ScreenApi } from "@/shell/types.ts";
 import { transactionText as t } from "@/text/transactions.ts";
-import { openReceipt } from "@/ui/receipt/openReceipt.ts";
-import { receiptOf } from "@/ui/receipt/receipt.ts";
 import { statusClass } from "@/ui/status.ts";
+import { openReceipt } from "./openReceipt.ts";
 import type { Outcome } from "./outcome.ts";
+import { receiptOf } from "./receipt.ts";
 
 /**
  * The answer to a request whose reply never came: "Check now", then what the platform's list says.

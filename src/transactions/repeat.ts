@@ -1,11 +1,17 @@
 import { type Signal, signal } from "@preact/signals";
 import { textOf } from "@/server/reply.ts";
-import type { Op, PageDef, Prefill, ScreenApi } from "@/shell/types.ts";
+import type { Session } from "@/shell/session.ts";
+import type { Op, ScreenApi } from "@/shell/types.ts";
 import { transactionText } from "@/text/transactions.ts";
 import { isMoneyTransfer, type TransactionRecord } from "./receipt.ts";
+import { type Prefill, takesRepeat } from "./repeatTarget.ts";
+
+const repeatAmountChoice = () => signal(false);
 
 /** The agent's choice, kept for the session: a repeat fills in the amount as well. */
-export const repeatAmount = signal(false);
+export function repeatAmount(session: Session): Signal<boolean> {
+  return session.keep(repeatAmountChoice);
+}
 
 /** A recharge or bill payment can be repeated; a money transfer cannot. */
 export function canRepeat(record: TransactionRecord): boolean {
@@ -32,10 +38,8 @@ export async function repeatTransaction(
   op: Op,
   view: { working: Signal<boolean>; fromSheet?: boolean },
 ): Promise<void> {
-  const values = prefillOf(record, repeatAmount.value);
-  const candidates = [...screen.pages().values()].filter(
-    (p): p is PageDef<unknown> & Required<Pick<PageDef, "prefill">> => Boolean(p.prefill),
-  );
+  const values = prefillOf(record, screen.session ? repeatAmount(screen.session).value : false);
+  const candidates = [...screen.pages().values()].filter(takesRepeat);
   view.working.value = true;
   for (const page of candidates) {
     const model = page.create();
