@@ -105,6 +105,8 @@ for (const scheme of ["light", "dark"] as const) {
     test.use({ colorScheme: scheme });
 
     test(`every retailer page passes the WCAG 2.2 AA checks and labels its fields (${scheme})`, async ({ page }) => {
+      // eighteen pages, each checked in full: near the default timeout on a loaded machine
+      test.slow();
       await page.goto("/");
       await expectAccessible(page, "login");
       await expectVisibleLabels(page, "login");
