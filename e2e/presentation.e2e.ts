@@ -105,7 +105,7 @@ for (const scheme of ["light", "dark"] as const) {
     test.use({ colorScheme: scheme });
 
     test(`every retailer page passes the WCAG 2.2 AA checks and labels its fields (${scheme})`, async ({ page }) => {
-      // eighteen pages, each checked in full: near the default timeout on a loaded machine
+      // an axe run on every page of every tile: about 25 s on a quiet machine
       test.slow();
       await page.goto("/");
       await expectAccessible(page, "login");
@@ -119,6 +119,8 @@ for (const scheme of ["light", "dark"] as const) {
     });
 
     test(`every distributor page passes the WCAG 2.2 AA checks and labels its fields (${scheme})`, async ({ page }) => {
+      // an axe run on every page of every tile: about 25 s on a quiet machine
+      test.slow();
       await login(page, DISTRIBUTOR);
       await expect(page.locator("#mybal")).not.toBeEmpty();
       await expectAccessible(page, "home");

@@ -25,8 +25,7 @@ async function run(path: string, reply: unknown, tile: string, title: string, fi
 
 const el = (id: string) => document.getElementById(id) as HTMLInputElement;
 
-// each property mounts the whole app for every reply it tries: seconds of work, longer on a loaded machine
-describe("every reply body ends in one of the stated outcomes", { timeout: 20_000 }, () => {
+describe("every reply body ends in one of the stated outcomes", () => {
   it("payment request: done for status_id 3, else 'Something Wrong' with the form back", async () => {
     await fc.assert(
       fc.asyncProperty(anyReply, async (reply) => {

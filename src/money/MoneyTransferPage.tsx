@@ -135,7 +135,7 @@ function BeneficiaryCard(props: { card: Card; page: MoneyModel; screen: ScreenAp
  */
 function BeneficiaryFormHeading(props: { page: MoneyModel }) {
   const { page } = props;
-  const bankOnly = !page.shown.accountRow.value && page.list.value.kind !== "cards";
+  const bankOnly = !page.shown.accountRow.value && !page.shown.nameRow.value && page.list.value.kind !== "cards";
   return (
     <>
       <h2 class="money-heading">{bankOnly ? t.noBeneficiariesYet() : t.newBeneficiary()}</h2>
@@ -220,7 +220,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
       <Row section="otpForm" page={page} class="money-section">
         <h2 class="money-heading">{t.confirmRemitter()}</h2>
         {/* enrolled but not confirmed: both sections are up, and the agent needs to know why */}
-        <p class="money-help" hidden={page.stage.value.step !== "unconfirmed"}>
+        <p class="money-help" hidden={!(page.shown.registration.value && page.shown.otpForm.value)}>
           {t.enrolledNotConfirmed()}
         </p>
         <TextField
