@@ -201,12 +201,13 @@ test("no field's text is under 16 px on any page", async ({ page }) => {
     await page.goto("/");
     await login(page, agent);
     for (const tile of tiles) {
-      await page.getByRole("button", { name: tile.label, exact: true }).first().click();
+      const label = tile.label();
+      await page.getByRole("button", { name: label, exact: true }).first().click();
       const back = page.getByRole("button", { name: "Back" });
       const dialog = page.getByRole("dialog", { name: "Activate User" });
       await expect(back.or(dialog)).toBeVisible();
-      await note(`${agent} ${tile.label}`);
-      if (tile.label === "Money Transfer") {
+      await note(`${agent} ${label}`);
+      if (tile.opens === "money/transfer") {
         await page.locator("#number").pressSequentially("9800000001");
         await expect(page.locator(".bene-card").first()).toBeVisible();
         await note("a remitter's beneficiary cards");
