@@ -8,6 +8,7 @@ import { precompressPlugin } from "./scripts/build/precompress.ts";
 import { serviceWorkerPlugin } from "./scripts/build/serviceWorker.ts";
 import { inlineStartScript } from "./scripts/build/startScript.ts";
 import { endpoints } from "./shared/endpoints.ts";
+import { shellText } from "./src/text/shell.ts";
 
 const primaryBaseUrl = checkBaseUrl(process.env.PRIMARY_BASE_URL ?? "");
 const companyId = process.env.APP_COMPANY_ID ?? "126";
@@ -64,6 +65,19 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+const htmlText = (text: string) => text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll('"', "&quot;");
+
+/** The page's title and description, from the message catalogue. */
+function pageTexts(): Plugin {
+  return {
+    name: "page-texts",
+    transformIndexHtml: (html) =>
+      html
+        .replace("<!--app-name-->", htmlText(shellText.appName()))
+        .replace("<!--app-description-->", htmlText(shellText.appDescription())),
+  };
+}
+
 /** The login screen drawn into the built index.html, so it shows before the script has run. */
 function prerenderLogin(): Plugin {
   return {
@@ -88,7 +102,14 @@ function prerenderLogin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicy(), prerenderLogin(), serviceWorkerPlugin(), precompressPlugin()],
+  plugins: [
+    preact(),
+    pageTexts(),
+    contentSecurityPolicy(),
+    prerenderLogin(),
+    serviceWorkerPlugin(),
+    precompressPlugin(),
+  ],
   resolve: {
     alias: {
       "@": fileURLToPath(new URL("./src", import.meta.url)),

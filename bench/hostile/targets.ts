@@ -90,7 +90,7 @@ function serviceTargets(key: ServiceKey): Target[] {
         await page.locator(`#${s.ids.number}`).fill(key === "landline" ? "01123456789" : "9876543210");
         await page.locator(`#${s.ids.amount}`).fill("20");
       },
-      fire: (page) => tap(page, s.button),
+      fire: (page) => tap(page, s.button()),
     },
   ];
 }

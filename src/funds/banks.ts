@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { fundsText } from "@/text/funds.ts";
 import { type CompanyAccount, listParams, readCompanyAccounts } from "./wire.ts";
 
 export function createBanksModel() {
@@ -13,7 +14,7 @@ export type BanksModel = ReturnType<typeof createBanksModel>;
 export async function loadCompanyAccounts(page: BanksModel, op: Op): Promise<void> {
   const outcome = readCompanyAccounts(await op.requestAsAgent(endpoints.bankList, listParams));
   if (outcome.kind === "noReply") {
-    await op.alert("The bank accounts could not be loaded. Check the connection and open the page again.");
+    await op.alert(fundsText.accountsNotLoaded());
     return;
   }
   if (outcome.entries) page.accounts.value = outcome.entries;

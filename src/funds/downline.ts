@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { fundsText } from "@/text/funds.ts";
 import { listParams, type Member, readMembers } from "./wire.ts";
 
 export function createDownlineModel() {
@@ -20,7 +21,7 @@ export async function listDownline(page: DownlineModel, op: Op): Promise<void> {
   const outcome = readMembers(await op.requestAsAgent(endpoints.transferList, listParams));
   page.loading.value = false;
   if (outcome.kind === "noReply") {
-    await op.alert("The members could not be loaded. Check the connection and try again.");
+    await op.alert(fundsText.membersNotLoaded());
     return;
   }
   page.listed.value = true;

@@ -1,18 +1,30 @@
 import { endpoints } from "@/server/endpoints.ts";
 import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
+import { moneyText } from "@/text/money.ts";
 import { loadBeneficiaries } from "./beneficiaries.ts";
 import { advance, isCheckable, type MoneyModel, readRemitterNumber } from "./model.ts";
 import { enrolled, enrolledUnconfirmed, knownRemitter, mustEnrol, noBeneficiaries, walletOpened } from "./stage.ts";
 import {
   enrolmentParams,
   otpParams,
+  type RemitterSummary,
   readEnrolment,
   readOtpConfirmation,
   readRemitterCheck,
   remitterCheckParams,
   WALLET_OPENED,
 } from "./wire.ts";
+
+/** "Dear <name> (<state>) , your limit -  IMPS : <imps>, NEFT : <neft>" from the header card's values. */
+function greeting(remitter: RemitterSummary): string {
+  return moneyText.greeting({
+    name: remitter.name,
+    kycState: remitter.kycState,
+    imps: remitter.impsRemaining,
+    neft: remitter.neftRemaining,
+  });
+}
 
 /** The remitter check: what the server knows of the remitter decides which sections are shown. */
 export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
@@ -35,13 +47,13 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
     case "known":
       advance(page, knownRemitter);
       page.loading.value = false;
-      if (check.greeting === null) return;
-      page.greeting.value = check.greeting;
+      if (check.remitter === null) return;
+      page.greeting.value = greeting(check.remitter);
       page.remitter.value = check.remitter;
       await loadBeneficiaries(page, op);
       return;
     case "pending":
-      await op.alert("You are not registered! Please fill registration form");
+      await op.alert(moneyText.notRegistered());
       page.loading.value = false;
       advance(page, mustEnrol);
       return;
@@ -65,7 +77,7 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
 export async function enrolRemitter(page: MoneyModel, op: Op): Promise<void> {
   const name = page.senderName.value;
   if (name === "") {
-    await op.alert("First Name Last and name Required");
+    await op.alert(moneyText.nameRequired());
     return;
   }
   page.loading.value = true;
@@ -85,7 +97,7 @@ export async function enrolRemitter(page: MoneyModel, op: Op): Promise<void> {
 export async function confirmOtp(page: MoneyModel, op: Op): Promise<void> {
   const code = page.otpCode.value;
   if (code === "") {
-    await op.alert("OPT Required, Please enter OTP");
+    await op.alert(moneyText.otpRequired());
     return;
   }
   page.loading.value = true;
@@ -105,10 +117,10 @@ export async function confirmOtp(page: MoneyModel, op: Op): Promise<void> {
       page.loading.value = false;
       return;
     case "noData":
-      await op.alert("No Data Received");
+      await op.alert(moneyText.noData());
       return;
     case "refused": {
-      const said = confirmation.message || "The OTP could not be confirmed. Please try again.";
+      const said = confirmation.message || moneyText.otpNotConfirmed();
       page.notice.value = { kind: "failure", html: said };
       await op.alert(said);
       return;

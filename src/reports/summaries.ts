@@ -2,11 +2,10 @@ import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
 import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
+import { reportsText } from "@/text/reports.ts";
 import type { ReplyRecord } from "./listReport.ts";
 import type { DayRange } from "./quickRanges.ts";
 import { accountSummaryParams, operatorReportParams, pairOnlyParams, readAccountSummary, readRows } from "./wire.ts";
-
-export const DATES_MISSING = "Please Select Fromdate & todate..";
 
 /**
  * A summary page model: ready (button shown), waiting (overlay up), shown (result on view, button hidden).
@@ -46,7 +45,7 @@ export type MarginModel = ReturnType<typeof createMarginModel>;
 /** Both days are needed; without them the page says so, sends nothing and is ready again. */
 async function datesPicked(model: { loading: { value: boolean } }, from: string, to: string, op: Op) {
   if (from !== "" && to !== "") return true;
-  await op.alert(DATES_MISSING);
+  await op.alert(reportsText.datesMissing());
   model.loading.value = false;
   return false;
 }
