@@ -5,7 +5,7 @@ import { ScreenView, WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import { accountText } from "@/text/account.ts";
 import { shellText } from "@/text/shell.ts";
-import { NumberField, TextField } from "@/ui/fields.tsx";
+import { NumberField, PasswordField } from "@/ui/fields.tsx";
 import { Logo } from "@/ui/Logo.tsx";
 import { fieldText } from "./earlyLogin.ts";
 import { createLoginModel, type LoginModel, logIn } from "./login.ts";
@@ -63,9 +63,8 @@ export function LoginScreen(props: { screen: Screen }) {
             maxLength={10}
             onKeyUp={onEnter}
           />
-          <TextField
+          <PasswordField
             id="password"
-            type="password"
             value={page.password}
             placeholder={accountText.password()}
             autoComplete="current-password"

@@ -3,7 +3,7 @@ import { UserPlus } from "lucide-preact";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
 import { accountText } from "@/text/account.ts";
-import { NumberField, TextField } from "@/ui/fields.tsx";
+import { NumberField, PasswordField, TextField } from "@/ui/fields.tsx";
 import { Logo } from "@/ui/Logo.tsx";
 import { createAccount, type RegisterModel } from "./register.ts";
 
@@ -33,9 +33,8 @@ export function RegisterPage(props: PageProps<RegisterModel>) {
           inputMode="email"
         />
         <NumberField id="mobile" value={model.mobile} placeholder={accountText.mobile()} />
-        <TextField
+        <PasswordField
           id="rpassword"
-          type="password"
           value={model.rpassword}
           placeholder={accountText.password()}
           autoComplete="new-password"

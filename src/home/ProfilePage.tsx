@@ -4,7 +4,7 @@ import { useEffect } from "preact/hooks";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";
 import { profileText } from "@/text/home.ts";
 import { FormattedText } from "@/ui/FormattedText.tsx";
-import { TextField } from "@/ui/fields.tsx";
+import { PasswordField } from "@/ui/fields.tsx";
 import { changePassword, fillProfile, type ProfilePage as ProfilePageModel, type ProfileScreen } from "./profile.ts";
 
 /** The profile screen: created afresh with each new model, it runs its own start-up once mounted. */
@@ -56,9 +56,8 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
           change();
         }}
       >
-        <TextField
+        <PasswordField
           id="new_pass"
-          type="password"
           value={profile.newPass}
           placeholder={profileText.newPassword()}
           autoComplete="new-password"

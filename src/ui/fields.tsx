@@ -1,5 +1,7 @@
-import type { Signal } from "@preact/signals";
+import { type Signal, useSignal } from "@preact/signals";
+import { Eye, EyeOff } from "lucide-preact";
 import type { ComponentChildren, JSX } from "preact";
+import { widgetText } from "@/text/widgets.ts";
 import type { Option } from "./options.ts";
 
 interface FieldProps {
@@ -41,11 +43,10 @@ function visibleLabel(props: FieldProps): string | undefined {
   return props.label ?? (props["aria-label"] ? undefined : props.placeholder);
 }
 
-/** A plain or masked text field whose text lives in the page model. */
+/** A plain text field whose text lives in the page model. */
 /** `inputMode` picks the phone keyboard without the browser's own reshaping of the text (an e-mail field trims it). */
 export function TextField(
   props: FieldProps & {
-    type?: "text" | "password";
     autoComplete?: string;
     inputMode?: "text" | "email" | "tel" | "decimal" | "numeric";
   },
@@ -56,7 +57,7 @@ export function TextField(
       <input
         id={props.id}
         class={`field ${props.class ?? ""}`}
-        type={props.type ?? "text"}
+        type="text"
         value={props.value.value}
         placeholder={props.placeholder}
         aria-label={label ? undefined : props["aria-label"]}
@@ -66,6 +67,47 @@ export function TextField(
         onInput={sync(props.value)}
         onKeyUp={props.onKeyUp}
       />
+    </Labelled>
+  );
+}
+
+/**
+ * A password field with an eye that shows and hides what was typed. Showing only switches the field's own
+ * type, so the password stays in the field and nowhere else (no copy in the page's text or in storage).
+ */
+export function PasswordField(props: FieldProps & { autoComplete: string }) {
+  const shown = useSignal(false);
+  const label = visibleLabel(props);
+  return (
+    <Labelled id={props.id} label={label}>
+      <div class="password-box">
+        <input
+          id={props.id}
+          class={`field ${props.class ?? ""}`}
+          type={shown.value ? "text" : "password"}
+          value={props.value.value}
+          placeholder={props.placeholder}
+          aria-label={label ? undefined : props["aria-label"]}
+          maxLength={props.maxLength}
+          autoComplete={props.autoComplete}
+          autoCapitalize="off"
+          spellcheck={false}
+          onInput={sync(props.value)}
+          onKeyUp={props.onKeyUp}
+        />
+        <button
+          type="button"
+          class="password-eye"
+          aria-controls={props.id}
+          aria-pressed={shown.value}
+          aria-label={shown.value ? widgetText.hidePassword() : widgetText.showPassword()}
+          onClick={() => {
+            shown.value = !shown.value;
+          }}
+        >
+          {shown.value ? <EyeOff size={20} aria-hidden="true" /> : <Eye size={20} aria-hidden="true" />}
+        </button>
+      </div>
     </Labelled>
   );
 }
