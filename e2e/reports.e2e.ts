@@ -465,7 +465,7 @@ test("a report of 5,000 records shows its first cards at once, then every record
   await back(page);
 });
 
-test("quick-range chips fill the labelled dates and send nothing; a range with nothing in it says so", async ({
+test("a quick-range chip fills the labelled dates and runs the page's search at once; a range with nothing in it says so", async ({
   page,
 }) => {
   await login(page, RETAILER);
@@ -477,8 +477,6 @@ test("quick-range chips fill the labelled dates and send nothing; a range with n
   await expect(page.getByLabel("From Date")).toHaveValue(day(-6));
   await expect(page.getByLabel("To Date")).toHaveValue(day(0));
   await expect(page.getByRole("button", { name: "7 days" })).toHaveAttribute("aria-pressed", "true");
-  expect(sent).toEqual([]);
-  await page.getByRole("button", { name: "GET REPORT" }).click();
   const cards = page.locator("#ten .report-card");
   await expect(cards.first()).toBeVisible();
   expect(sent.map((r) => r.query.slice(2))).toEqual([
@@ -488,6 +486,11 @@ test("quick-range chips fill the labelled dates and send nothing; a range with n
     ],
   ]);
   const shown = await cards.count();
+  // the button with the same dates sends the very request the chip sent
+  await page.getByRole("button", { name: "GET REPORT" }).click();
+  await expect.poll(() => sent.length).toBe(2);
+  expect(sent[1]?.search).toBe(sent[0]?.search);
+  await expect(cards).toHaveCount(shown);
 
   await page.getByLabel("From Date").fill("2001-01-01");
   await page.getByLabel("To Date").fill("2001-01-02");
@@ -498,8 +501,7 @@ test("quick-range chips fill the labelled dates and send nothing; a range with n
   await page.getByRole("button", { name: "Yesterday" }).click();
   await expect(page.getByLabel("From Date")).toHaveValue(day(-1));
   await expect(page.getByLabel("To Date")).toHaveValue(day(-1));
-  await page.getByRole("button", { name: "GET REPORT" }).click();
-  await expect.poll(() => sent.length).toBe(3);
+  await expect.poll(() => sent.length).toBe(4);
   await expect(page.getByText("No records for this range")).toHaveCount(0);
   await expect(cards).toHaveCount(1);
   await back(page);
@@ -549,7 +551,6 @@ for (const width of [320, 390, 430]) {
     await login(page, RETAILER);
     await openTile(page, "Operator Report", "OPERATOR SALES & PROFIT REPORT");
     await page.getByRole("button", { name: "7 days" }).click();
-    await page.getByRole("button", { name: "Search" }).click();
     await expect(page.locator("#optr-table tbody tr").first()).toBeVisible();
     const figures = await lineCounts(page.locator("#optr-table th, #optr-table td.num"));
     expect(figures.length).toBeGreaterThan(4);
@@ -671,7 +672,6 @@ test("where the phone can share a file, Share as CSV hands the summaries to the 
   await login(page, RETAILER);
   await openTile(page, "Operator Report", "OPERATOR SALES & PROFIT REPORT");
   await page.getByRole("button", { name: "7 days" }).click();
-  await page.getByRole("button", { name: "Search" }).click();
   const tableRows = page.locator("#optr-table tbody tr");
   await expect(tableRows.first()).toBeVisible();
   await page.getByRole("button", { name: "Share as CSV" }).click();
@@ -692,7 +692,6 @@ test("where the phone can share a file, Share as CSV hands the summaries to the 
 
   await openTile(page, "Account Summery", "Account Summery");
   await page.getByRole("button", { name: "This month" }).click();
-  await page.getByRole("button", { name: "Search" }).click();
   await expect(page.locator("#accountsumm h2")).toBeVisible();
   await page.getByRole("button", { name: "Share as CSV" }).click();
   await expect.poll(async () => (await shared()).length).toBe(2);
@@ -759,12 +758,10 @@ test("the other report pages, and every dated one in dark colours, pass the auto
   await checked();
   await openTile(page, "Operator Report", "OPERATOR SALES & PROFIT REPORT");
   await page.getByRole("button", { name: "7 days" }).click();
-  await page.getByRole("button", { name: "Search" }).click();
   await expect(page.locator("#tboptr")).toBeVisible();
   await checked();
   await openTile(page, "Account Summery", "Account Summery");
   await page.getByRole("button", { name: "7 days" }).click();
-  await page.getByRole("button", { name: "Search" }).click();
   await expect(page.locator("#accountsumm h2")).toBeVisible();
   await checked();
   await openTile(page, "Payment Report", "CREDIT REPORT");
@@ -802,7 +799,6 @@ test("pictures: the operator report's bars, the recharge report's sales per day,
   await openTile(page, "Operator Report", "OPERATOR SALES & PROFIT REPORT");
   await expect.poll(() => chartChunks.length).toBe(1);
   await page.getByRole("button", { name: "7 days" }).click();
-  await page.getByRole("button", { name: "Search" }).click();
   const tableRows = page.locator("#optr-table tbody tr");
   await expect(tableRows.first()).toBeVisible();
   const table = await tableRows.evaluateAll((trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent)));
@@ -838,7 +834,6 @@ test("pictures: the operator report's bars, the recharge report's sales per day,
   await page.emulateMedia({ colorScheme: "dark" });
   await openTile(page, "Account Summery", "Account Summery");
   await page.getByRole("button", { name: "7 days" }).click();
-  await page.getByRole("button", { name: "Search" }).click();
   const flow = page.getByRole("figure", { name: "Balance flow" });
   await expect(flow.locator(".bar-label")).toHaveText(["Total Purchese", "Sales", "Recharge Profit", "Live Balance"]);
   const balance = await page.locator("#accountsumm .summary-line").nth(6).locator("span").innerText();
@@ -876,31 +871,28 @@ for (const { zone, instant, today, yesterday, monthStart } of [
   test.describe(`in ${zone}`, () => {
     test.use({ timezoneId: zone });
 
-    test(`at ${instant} the chips fill the phone's own days, and only the page's button sends them`, async ({
-      page,
-    }) => {
+    test(`at ${instant} the chips fill the phone's own days, and each tap sends its range`, async ({ page }) => {
       await page.clock.setFixedTime(new Date(instant));
       await login(page, RETAILER);
       const sent = requestsTo(page, "/api/v1/10-transaction");
       await openTile(page, "Report", "Recharge Report");
       const from = page.getByLabel("From Date");
       const to = page.getByLabel("To Date");
-      for (const [chip, first, last] of [
+      const ranges = [
         ["Today", today, today],
         ["Yesterday", yesterday, yesterday],
         ["This month", monthStart, today],
-      ] as const) {
+      ] as const;
+      for (const [index, [chip, first, last]] of ranges.entries()) {
         await page.getByRole("button", { name: chip }).click();
         await expect(from).toHaveValue(first);
         await expect(to).toHaveValue(last);
+        await expect.poll(() => sent.length).toBe(index + 1);
+        expect(sent[index]?.query.slice(2)).toEqual([
+          ["fromdate", first],
+          ["todate", last],
+        ]);
       }
-      expect(sent).toEqual([]);
-      await page.getByRole("button", { name: "GET REPORT" }).click();
-      await expect.poll(() => sent.length).toBe(1);
-      expect(sent[0]?.query.slice(2)).toEqual([
-        ["fromdate", monthStart],
-        ["todate", today],
-      ]);
     });
   });
 }
@@ -949,7 +941,6 @@ const reportPages: ReadonlyArray<{ agent: string; tile: string; title: string; s
     title: "Account Summery",
     show: async (page) => {
       await page.getByRole("button", { name: "7 days" }).click();
-      await page.getByRole("button", { name: "Search" }).click();
       await expect(page.getByRole("figure", { name: "Balance flow" })).toBeVisible();
     },
   },
@@ -959,7 +950,6 @@ const reportPages: ReadonlyArray<{ agent: string; tile: string; title: string; s
     title: "OPERATOR SALES & PROFIT REPORT",
     show: async (page) => {
       await page.getByRole("button", { name: "7 days" }).click();
-      await page.getByRole("button", { name: "Search" }).click();
       await expect(page.getByRole("figure", { name: "Profit by operator" })).toBeVisible();
     },
   },

@@ -1,6 +1,6 @@
 import type { Signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
-import type { ScreenApi } from "@/shell/types.ts";
+import type { Op, ScreenApi } from "@/shell/types.ts";
 import type { Message } from "@/text/message.ts";
 import { reportsText as t } from "@/text/reports.ts";
 import { DateField } from "@/ui/fields.tsx";
@@ -23,11 +23,23 @@ function LabelledDate({ slot }: { slot: DateSlot }) {
   );
 }
 
+/** The page's own search, the operation its button runs. */
+export type RangeSearch = (op: Op) => Promise<void> | void;
+
 /**
- * Chips that fill a page's date fields with a common range. A chip only fills the fields: the agent still
- * presses the page's own button, which sends them. A chip shows as pressed while the fields hold its range.
+ * Chips that fill a page's date fields with a common range and run the page's own search at once, so one
+ * tap shows the range: the request is the one the page's button would send with those dates. A chip shows
+ * as pressed while the fields hold its range.
  */
-function QuickRanges({ slots, screen }: { slots: readonly DateSlot[]; screen: ScreenApi }) {
+function QuickRanges({
+  slots,
+  screen,
+  search,
+}: {
+  slots: readonly DateSlot[];
+  screen: ScreenApi;
+  search: RangeSearch;
+}) {
   const today = new Date();
   const holds = (range: { from: string; to: string }) => slots.every((s) => s.value.value === range[s.role]);
   return (
@@ -39,9 +51,10 @@ function QuickRanges({ slots, screen }: { slots: readonly DateSlot[]; screen: Sc
           type="button"
           class="chip"
           aria-pressed={holds(chip.range(today))}
-          onClick={screen.tap(() => {
+          onClick={screen.tap((op) => {
             const range = chip.range(new Date());
             for (const s of slots) s.value.value = range[s.role];
+            return search(op);
           })}
         >
           {chip.label()}
@@ -55,11 +68,16 @@ function QuickRanges({ slots, screen }: { slots: readonly DateSlot[]; screen: Sc
  * The filters of a report page: the quick-range chips when it has date fields, the labelled date fields
  * side by side in their screen order, and any other filter (`children`) on a row of its own below them.
  */
-export function ReportFilters(props: { dates: readonly DateSlot[]; screen: ScreenApi; children?: ComponentChildren }) {
+export function ReportFilters(props: {
+  dates: readonly DateSlot[];
+  screen: ScreenApi;
+  search: RangeSearch;
+  children?: ComponentChildren;
+}) {
   const { dates } = props;
   return (
     <div class="report-filters">
-      {dates.length > 0 && <QuickRanges slots={dates} screen={props.screen} />}
+      {dates.length > 0 && <QuickRanges slots={dates} screen={props.screen} search={props.search} />}
       {dates.length > 0 && (
         <div class="date-pair">
           {dates.map((slot) => (

@@ -74,7 +74,7 @@ export function listPage(spec: ListReportSpec): PageDef<unknown> {
     const charted = useSettled(reply, 2);
     return (
       <div class="report-page">
-        <ReportFilters dates={dateSlots(spec, model)} screen={screen}>
+        <ReportFilters dates={dateSlots(spec, model)} screen={screen} search={(op) => runListReport(spec, model, op)}>
           {spec.fields.map((f) => f.kind !== "date" && <Filter key={f.id} field={f} model={model} />)}
         </ReportFilters>
         <button type="button" class="button wide" onClick={screen.tap((op) => runListReport(spec, model, op))}>

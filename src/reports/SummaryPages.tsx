@@ -5,7 +5,7 @@ import { definePage, type PageProps, type ScreenApi } from "@/shell/types.ts";
 import { percent, rupee } from "@/text/format.ts";
 import { reportsText as t } from "@/text/reports.ts";
 import { balanceFlow, operatorBars } from "./chartData.ts";
-import { ReportFilters } from "./DateRange.tsx";
+import { type RangeSearch, ReportFilters } from "./DateRange.tsx";
 import { useCharts } from "./lazyCharts.ts";
 import { shareCsv } from "./shareFile.ts";
 import {
@@ -48,11 +48,13 @@ function lineValue(value: unknown, form: "direct" | "rupee" | "count"): string {
 function DatePair(props: {
   model: { fromDate: AccountSummaryModel["fromDate"]; toDate: AccountSummaryModel["toDate"] };
   screen: ScreenApi;
+  search: RangeSearch;
 }) {
   const { model } = props;
   return (
     <ReportFilters
       screen={props.screen}
+      search={props.search}
       dates={[
         { id: "dateto2", role: "from", value: model.fromDate },
         { id: "dateform2", role: "to", value: model.toDate },
@@ -66,7 +68,7 @@ function AccountSummaryView({ model, screen }: PageProps<AccountSummaryModel>) {
   const charts = useCharts();
   return (
     <div class="report-page">
-      <DatePair model={model} screen={screen} />
+      <DatePair model={model} screen={screen} search={(op) => searchAccountSummary(model, op)} />
       <button
         id="ac-summery"
         type="button"
@@ -110,7 +112,7 @@ function OperatorReportView({ model, screen }: PageProps<OperatorReportModel>) {
   const rows = model.rows.value;
   return (
     <div class="report-page">
-      <DatePair model={model} screen={screen} />
+      <DatePair model={model} screen={screen} search={(op) => searchOperatorReport(model, op)} />
       <button
         id="optr-rpt"
         type="button"

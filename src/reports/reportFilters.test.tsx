@@ -131,24 +131,15 @@ describe.each(datedPages)("$title", (page) => {
     );
   });
 
-  it("a chip fills both fields with its range and sends nothing; the page's button sends them", async () => {
+  it("a chip fills both fields with its range and sends the page's own request with them at once", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2026, 11, 17, 9, 0));
     const app = await open();
-    const sentBefore = app.requests.length;
     fireEvent.click(screen.getByRole("button", { name: "7 days" }));
-    await waitFor(() => expect(input(page.from).value).toBe("2026-12-11"));
-    expect(input(page.to).value).toBe("2026-12-17");
-    expect(screen.getByRole("button", { name: "7 days" }).getAttribute("aria-pressed")).toBe("true");
-    fireEvent.click(screen.getByRole("button", { name: "Yesterday" }));
-    await waitFor(() => expect(input(page.from).value).toBe("2026-12-16"));
-    expect(input(page.to).value).toBe("2026-12-16");
-    expect(screen.getByRole("button", { name: "7 days" }).getAttribute("aria-pressed")).toBe("false");
-    expect(app.requests).toHaveLength(sentBefore);
-
-    fireEvent.click(screen.getByRole("button", { name: /^(GET REPORT|SHOW|Search)$/ }));
     await waitFor(() => expect(app.sent(page.path)).toHaveLength(1));
-    const sent = app.sent(page.path)[0];
-    expect([sent?.get("fromdate"), sent?.get("todate")]).toEqual(["2026-12-16", "2026-12-16"]);
+    expect([input(page.from).value, input(page.to).value]).toEqual(["2026-12-11", "2026-12-17"]);
+    expect(screen.getByRole("button", { name: "7 days" }).getAttribute("aria-pressed")).toBe("true");
+    const byChip = app.sent(page.path)[0];
+    expect([byChip?.get("fromdate"), byChip?.get("todate")]).toEqual(["2026-12-11", "2026-12-17"]);
   });
 });
