@@ -11,6 +11,8 @@ export function createFundTransferModel() {
     /** the downline members, filled by `loadMemberChoices` */
     members: signal<readonly Option[]>([]),
     member: signal(""),
+    /** each member's balance as the member list gave it, by member id */
+    balances: signal<ReadonlyMap<string, string>>(new Map()),
     remark: signal(""),
     amount: signal(""),
     loading: signal(false),
@@ -27,6 +29,7 @@ export async function loadMemberChoices(page: FundTransferModel, op: Op): Promis
     return;
   }
   if (!outcome.entries) return;
+  page.balances.value = new Map(outcome.entries.map((m) => [m.id, m.balance]));
   fillOptions(
     page.members,
     page.member,

@@ -30,6 +30,7 @@ export const fundsText = /* @__PURE__ */ catalogue({
   remark: "Remark",
   transferAmount: "Transfer Amount",
   transfer: "TRANSFER",
+  memberBalanceLine: (p: { amount: string }) => `Member balance ₹ ${p.amount}`,
   membersNotLoadedOpenAgain: "The members could not be loaded. Check the connection and open the page again.",
   transferNotConfirmed:
     "The server could not be reached, so the transfer is not confirmed. Check your balance before trying again.",
