@@ -86,4 +86,51 @@ test.describe("comforts", () => {
     // the balances come from the member list the page already asks for: no request of their own
     expect(sent.map((r) => r.path).filter((path) => !/\.[a-z0-9]+$/.test(path))).toEqual(["/transfer-list-app"]);
   });
+
+  test("after Create Retailer the new login stays on the fresh home screen with Copy, until closed or logout", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await login(page, DISTRIBUTOR);
+    const create = async (name: string, mobile: string) => {
+      await page.getByRole("button", { name: "Create Retailer", exact: true }).click();
+      const form = page.getByRole("dialog", { name: "Activate User" });
+      await form.getByLabel("Name", { exact: true }).fill(name);
+      await form.getByLabel("Mobile", { exact: true }).fill(mobile);
+      await form.getByLabel("Email ID", { exact: true }).fill(`${mobile}@example.com`);
+      await form.getByRole("button", { name: "Register" }).click();
+      const alert = page.getByRole("alertdialog");
+      await expect(alert).toContainText(`User name: ${mobile}`);
+      const password = /password: (\S+?)\./.exec((await alert.textContent()) ?? "")?.[1] ?? "";
+      await alert.getByRole("button", { name: "OK", exact: true }).click();
+      return password;
+    };
+    const panel = page.getByRole("dialog", { name: "New retailer's login" });
+
+    const password = await create("Asha Mobiles", "9000000071");
+    expect(password).not.toBe("");
+    await expect(panel).toBeVisible();
+    await expect(page.locator("#naam")).toBeAttached();
+    await expect(panel.locator("dd")).toHaveText(["9000000071", password]);
+    await panel.getByRole("button", { name: "Copy" }).click();
+    await expect(panel.getByRole("status")).toHaveText("Copied");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `User name: 9000000071\nPassword: ${password}`,
+    );
+    // nothing of it is kept on the device
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect(stored).not.toContain(password);
+    await panel.getByRole("button", { name: "Close" }).last().click();
+    await expect(panel).toHaveCount(0);
+    await page.getByRole("button", { name: "Refresh" }).click();
+    await expect(panel).toHaveCount(0);
+
+    // left open, it is not kept anywhere: a fresh start of the app shows home without it
+    await create("Bala Mobiles", "9000000072");
+    await expect(panel).toBeVisible();
+    await page.reload();
+    await expect(page.locator("#naam")).toBeVisible();
+    await expect(panel).toHaveCount(0);
+  });
 });

@@ -272,6 +272,11 @@ test.describe("funds and downline", () => {
     await page.getByRole("button", { name: "OK", exact: true }).click();
     await expectHome(page);
     await expect(dialog).toHaveCount(0);
+    await page
+      .getByRole("dialog", { name: "New retailer's login" })
+      .getByRole("button", { name: "Close" })
+      .last()
+      .click();
     expect(sent[0]?.query.find(([n]) => n === "parent_id")?.[1]).toBe("101");
     expect(
       sandbox.db

@@ -215,6 +215,9 @@ const area: SandboxArea = {
       return {
         status: "success",
         message: `Retailer ${title} created. User name: ${mobile}, password: ${password}. Give these to the retailer.`,
+        // the same login as fields of their own, for the app to keep on screen apart from the message
+        username: mobile,
+        password,
       };
     });
   },

@@ -3,6 +3,7 @@ import { endpoints } from "@/server/endpoints.ts";
 import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { fundsText } from "@/text/funds.ts";
+import { createNewLoginModel, newLoginPage } from "./newLogin.ts";
 import { createRetailerParams, readCreateRetailer } from "./wire.ts";
 
 /**
@@ -52,5 +53,7 @@ export async function createRetailer(page: CreateRetailerModel, op: Op): Promise
     return;
   }
   await op.alert(outcome.message || fundsText.retailerNoMessage());
+  // the login stays on the fresh home screen until the agent closes it; it is never stored
+  if (outcome.login) op.push(newLoginPage, createNewLoginModel(outcome.login), { keepOverRestart: true });
   op.homeRestart();
 }

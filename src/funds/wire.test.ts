@@ -151,3 +151,19 @@ describe("the create retailer reply", () => {
     expect(params.map(([, value]) => value).join("")).toBe("T6EM25PADS");
   });
 });
+
+describe("the new retailer's login in the creation reply", () => {
+  const login = { username: "9000000071", password: "k7Qp2m" };
+  it.each([
+    ["a success with both texts", { status: "success", message: "m", ...login }, login],
+    ['a status that is not exactly "success"', { status: "SUCCESS", ...login }, undefined],
+    ["a failure that still names a login", { status: "failure", message: "taken", ...login }, undefined],
+    ["a success without the password", { status: "success", username: login.username }, undefined],
+    ["an empty password", { status: "success", username: login.username, password: "" }, undefined],
+    ["a password that is no text", { status: "success", username: login.username, password: 123456 }, undefined],
+  ])("%s", (_case, body, expected) => {
+    const outcome = readCreateRetailer(okReply(body));
+    expect(outcome.kind).toBe("answered");
+    expect("login" in outcome ? outcome.login : undefined).toEqual(expected);
+  });
+});

@@ -153,5 +153,22 @@ export function createRetailerParams(retailer: NewRetailer): Params {
   ];
 }
 
-/** The server's answer is only ever shown: its message, when it sent one as text. */
-export const readCreateRetailer: (reply: Reply) => Answer = readAnswer;
+/** The new retailer's login, as the reply gave it. */
+export interface NewLogin {
+  username: string;
+  password: string;
+}
+
+/**
+ * The server's answer is shown: its message, when it sent one as text; and the new login when a success
+ * reply gave both its user name and its password as texts of their own.
+ */
+export function readCreateRetailer(reply: Reply): Answer & { login?: NewLogin } {
+  const answer = readAnswer(reply);
+  if (!reply.ok || !statusIs(field(reply.body, "status"), "success")) return answer;
+  const [username, password] = [field(reply.body, "username"), field(reply.body, "password")];
+  if (typeof username !== "string" || typeof password !== "string" || username === "" || password === "") {
+    return answer;
+  }
+  return { ...answer, login: { username, password } };
+}

@@ -144,13 +144,14 @@ export class Screen implements ScreenApi {
   }
 
   /** Opens a dialog page in place of any other: the back step closes it, unless a wait overlay is up. */
-  private openDialog(page: PageDef<unknown>, model: unknown): void {
+  private openDialog(page: PageDef<unknown>, model: unknown, keepOverRestart = false): void {
     const { layers } = this.services;
     for (const open of this.dialogs()) layers.close(open.id);
     const id: number = layers.open(
       { kind: "page", page, model },
       {
         screen: this.id,
+        keepOverRestart,
         back: () => {
           if (!this.busy()) layers.close(id);
         },
@@ -258,10 +259,10 @@ export class Screen implements ScreenApi {
       switchTo(kind) {
         if (alive()) services.switchTo(kind);
       },
-      push(page, model) {
+      push(page, model, options) {
         if (!alive()) return;
         const shown = model ?? page.create();
-        if (page.dialog) screen.openDialog(page as PageDef<unknown>, shown);
+        if (page.dialog) screen.openDialog(page as PageDef<unknown>, shown, options?.keepOverRestart);
         else screen.pushed.value = { page: page as PageDef<unknown>, model: shown, id: ++serial };
       },
       pop() {

@@ -48,8 +48,11 @@ export interface Op {
   homeRestart(): void;
   loginRestart(): void;
   switchTo(kind: ScreenKind): void;
-  /** Pushes a page over the bottom page of this screen, or opens a dialog page as a layer over it. */
-  push<M>(page: PageDef<M>, model?: M): void;
+  /**
+   * Pushes a page over the bottom page of this screen, or opens a dialog page as a layer over it; a dialog
+   * page opened to outlive the next restart passes to the new screen and closes with that one.
+   */
+  push<M>(page: PageDef<M>, model?: M, options?: { keepOverRestart?: boolean }): void;
   /** Closes the page on top: the dialog page if one is open, else the pushed page. */
   pop(): void;
   /**

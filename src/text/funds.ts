@@ -53,5 +53,13 @@ export const fundsText = /* @__PURE__ */ catalogue({
   register: "Register",
   registering: "Loading...",
   incomplete: "Please Enter Complete Detail",
+  newLoginTitle: "New retailer's login",
+  newLoginUserName: "User name",
+  newLoginPassword: "Password",
+  newLoginText: (p: { username: string; password: string }) => `User name: ${p.username}\nPassword: ${p.password}`,
+  copy: "Copy",
+  share: "Share",
+  copied: "Copied",
+  notCopied: "The login could not be copied.",
   retailerNoMessage: "The server sent no message. Open the Downline List to see whether the retailer was created.",
 });
