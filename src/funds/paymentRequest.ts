@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { fillOptions, type Option } from "@/ui/options.ts";
 import { listParams, paymentRequestParams, readCompanyAccountChoices, readPaymentRequest } from "./wire.ts";
@@ -31,12 +30,11 @@ export type PaymentRequestModel = ReturnType<typeof createPaymentRequestModel>;
 
 /** Fills the company account drop-down; an empty or unusable list leaves it as it was. */
 export async function loadCompanyAccountChoices(page: PaymentRequestModel, op: Op): Promise<void> {
-  const outcome = readCompanyAccountChoices(await op.requestAsAgent(endpoints.companyBanks, listParams));
-  if (outcome.kind === "noReply") {
-    await op.alert("The bank accounts could not be loaded. Check the connection and open the page again.");
-    return;
-  }
-  if (!outcome.entries) return;
+  const outcome = await op.call(endpoints.companyBanks, listParams, readCompanyAccountChoices, {
+    asAgent: true,
+    failureAlert: "The bank accounts could not be loaded. Check the connection and open the page again.",
+  });
+  if (outcome.kind !== "list" || !outcome.entries) return;
   fillOptions(
     page.accounts,
     page.account,
@@ -56,17 +54,16 @@ export async function sendPaymentRequest(page: PaymentRequestModel, op: Op): Pro
     return;
   }
   const params = paymentRequestParams({ amount, reference, mode: page.mode.value, account: page.account.value });
-  const reply = await op.requestAsAgent(endpoints.fundRequest, params);
-  page.loading.value = false;
-  const outcome = readPaymentRequest(reply);
-  if (outcome.kind === "noReply") {
-    await op.alert(failureText(outcome.failure));
-    return;
+  const outcome = await op.call(endpoints.fundRequest, params, readPaymentRequest, {
+    asAgent: true,
+    wait: page.loading,
+  });
+  switch (outcome.kind) {
+    case "done":
+      await op.alert("Your Payment Request Has Been Done");
+      op.homeRestart();
+      return;
+    case "notDone":
+      await op.alert("Something Wrong");
   }
-  if (outcome.kind === "done") {
-    await op.alert("Your Payment Request Has Been Done");
-    op.homeRestart();
-    return;
-  }
-  await op.alert("Something Wrong");
 }

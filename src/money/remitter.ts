@@ -1,5 +1,4 @@
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { loadBeneficiaries } from "./beneficiaries.ts";
 import { DETAIL_ROWS, hide, isCheckable, type MoneyModel, readRemitterNumber, show } from "./model.ts";
@@ -17,24 +16,21 @@ import {
 export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
   const mobile = readRemitterNumber(page);
   if (!isCheckable(mobile)) return;
-  page.loading.value = true;
   page.list.value = { kind: "loading" };
   // the card shows only the remitter whose check answered last
   page.remitter.value = null;
-  const check = readRemitterCheck(await op.request(endpoints.remitterCheck, remitterCheckParams(mobile)));
+  const check = await op.call(endpoints.remitterCheck, remitterCheckParams(mobile), readRemitterCheck, {
+    wait: page.loading,
+    // a remitter still to be verified is told so over the overlay, which comes down once the alert is closed
+    keepWait: (outcome) => outcome.kind === "pending",
+  });
   switch (check.kind) {
-    case "noReply":
-      page.loading.value = false;
-      await op.alert(failureText(check.failure));
-      return;
     case "noRecipients":
-      page.loading.value = false;
       show(page, "beneficiaryForm");
       hide(page, "registration", "otpForm", ...DETAIL_ROWS);
       return;
     case "known":
       hide(page, "beneficiaryForm", "registration", "otpForm", ...DETAIL_ROWS);
-      page.loading.value = false;
       if (check.greeting === null) return;
       page.greeting.value = check.greeting;
       page.remitter.value = check.remitter;
@@ -49,16 +45,13 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
     case "notEnrolled":
       show(page, "registration");
       hide(page, "beneficiaryForm", "otpForm");
-      page.loading.value = false;
       return;
     case "otpPending":
       show(page, "registration", "otpForm");
       hide(page, "beneficiaryForm");
-      page.loading.value = false;
       return;
     case "other":
       // a reply of no known kind: the agent sees what the server said, if anything
-      page.loading.value = false;
       if (check.message) page.notice.value = { kind: "failure", html: check.message };
       return;
   }
@@ -71,16 +64,9 @@ export async function enrolRemitter(page: MoneyModel, op: Op): Promise<void> {
     await op.alert("First Name Last and name Required");
     return;
   }
-  page.loading.value = true;
-  const enrolment = readEnrolment(
-    await op.request(endpoints.addSender, enrolmentParams(name, readRemitterNumber(page))),
-  );
-  page.loading.value = false;
-  if (enrolment.kind === "noReply") {
-    await op.alert(failureText(enrolment.failure));
-    return;
-  }
-  if (enrolment.kind === "unchanged") return;
+  const params = enrolmentParams(name, readRemitterNumber(page));
+  const enrolment = await op.call(endpoints.addSender, params, readEnrolment, { wait: page.loading });
+  if (enrolment.kind !== "otpSent") return;
   show(page, "otpHint", "otpForm");
   hide(page, "registration");
 }
@@ -92,15 +78,9 @@ export async function confirmOtp(page: MoneyModel, op: Op): Promise<void> {
     await op.alert("OPT Required, Please enter OTP");
     return;
   }
-  page.loading.value = true;
-  const confirmation = readOtpConfirmation(
-    await op.request(endpoints.senderVerification, otpParams(code, readRemitterNumber(page))),
-  );
-  page.loading.value = false;
+  const params = otpParams(code, readRemitterNumber(page));
+  const confirmation = await op.call(endpoints.senderVerification, params, readOtpConfirmation, { wait: page.loading });
   switch (confirmation.kind) {
-    case "noReply":
-      await op.alert(failureText(confirmation.failure));
-      return;
     case "walletOpened":
       hide(page, "otpForm");
       page.notice.value = { kind: "success", html: WALLET_OPENED };

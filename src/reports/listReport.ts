@@ -1,6 +1,5 @@
 import { type Signal, signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { Option } from "@/ui/options.ts";
 import type { DateRole, DayRange } from "./quickRanges.ts";
@@ -88,13 +87,16 @@ function fieldValue(spec: ListReportSpec, model: ListModel, id: string): string 
  * reply leaves the earlier cards where they are; after an empty list the page says that nothing was found.
  */
 export async function runListReport(spec: ListReportSpec, model: ListModel, op: Op): Promise<void> {
-  model.loading.value = true;
   const filters = Object.fromEntries(spec.fields.map((f) => [f.id, fieldValue(spec, model, f.id)]));
-  const outcome = readRecordList(await op.requestAsAgent(spec.path, listReportParams(spec.params, filters)));
-  model.loading.value = false;
+  const outcome = await op.call(spec.path, listReportParams(spec.params, filters), readRecordList, {
+    asAgent: true,
+    wait: model.loading,
+    // the line saying that nothing was found goes before the failure alert is shown
+    failureAlert: false,
+  });
   model.empty.value = outcome.kind === "empty";
   if (outcome.kind === "noReply") {
-    await op.alert(failureText(outcome.failure));
+    await op.alertNoReply(outcome);
     return;
   }
   if (outcome.kind !== "records") return;
