@@ -186,6 +186,44 @@ test("a beneficiary typed by hand: the server's refusals keep the form and its i
   await expect(page.locator("#service_id")).toHaveValue("SBIN");
 });
 
+test("Add Beneficiary while another remitter's registration is up: the form takes its place", async ({ page }) => {
+  await login(page, RETAILER);
+  await openMoneyTransfer(page);
+  await enterRemitter(page, demoRemitters.verified);
+  await expect(page.locator("#response article").first()).toBeVisible();
+  await page.locator("#number").fill("");
+  await enterRemitter(page, newRemitter());
+  await expect(page.locator("#registration")).toBeVisible();
+  await expect(page.locator("#money-loading")).toBeHidden();
+  // the list section of the first remitter stays, holding the loading picture
+  await expect(page.locator("#tbl")).toBeVisible();
+  await page.getByRole("button", { name: "Add Beneficiary" }).click();
+  await expect(page.locator("#ben_frm")).toBeVisible();
+  await expect(page.locator("#registration")).toBeHidden();
+  await expect(page.locator("#tbl")).toBeHidden();
+});
+
+test("an account verified while its row was hidden by a new check shows its number with the name", async ({ page }) => {
+  const account = demoAccounts[2];
+  await login(page, RETAILER);
+  await openMoneyTransfer(page);
+  await enterRemitter(page, demoRemitters.noBeneficiaries);
+  await expect(page.locator("#ben_frm")).toBeVisible();
+  await page.locator("#service_id").selectOption(account.bankcode);
+  await page.getByPlaceholder("Bank Account Number").fill(account.account);
+  // the remitter checked again: the rows below the bank drop-down go, the verify button stays
+  await Promise.all([page.waitForResponse(/\/app\/epay\/varification/), page.locator("#submit").click()]);
+  await expect(page.locator("#money-loading")).toBeHidden();
+  await expect(page.locator("#an")).toBeHidden();
+  await expect(page.locator("#bnv")).toBeVisible();
+  await page.getByRole("button", { name: "Verify Now" }).click();
+  await expect(page.getByPlaceholder("Beneficiary Name")).toHaveValue(account.holder);
+  await expect(page.getByPlaceholder("Bank Account Number")).toBeVisible();
+  await expect(page.getByPlaceholder("Bank Account Number")).toHaveValue(account.account);
+  for (const row of ["#fn", "#bm", "#bn"]) await expect(page.locator(row)).toBeVisible();
+  await expect(page.locator("#ic")).toBeHidden();
+});
+
 test("deleting a beneficiary asks the three-line confirm, then refreshes the list", async ({ page }) => {
   await login(page, RETAILER);
   await openMoneyTransfer(page);

@@ -29,7 +29,8 @@ async function rows(card: Locator): Promise<string[][]> {
 }
 
 async function back(page: Page) {
-  await page.getByRole("button", { name: "Back" }).click();
+  // looked for in the title bar: a role query over a report's thousands of card buttons takes seconds
+  await page.locator(".title-bar").getByRole("button", { name: "Back" }).click();
   await expect(page.locator("#naam")).toBeVisible();
 }
 
@@ -435,6 +436,8 @@ test("a report of 5,000 records shows its first cards at once, then every record
   page,
   sandbox,
 }) => {
+  // 5,000 cards drawn and searched by text take most of the default 30 s on a busy machine
+  test.slow();
   const count = 5000;
   const agent = sandbox.db.prepare("SELECT id FROM agents WHERE username = ?").get(RETAILER) as { id: number };
   sandbox.db

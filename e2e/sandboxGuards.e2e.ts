@@ -1,3 +1,4 @@
+import { demoRemitters } from "../sandbox/areas/money.ts";
 import { expect, login, requestsTo, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
@@ -112,4 +113,52 @@ test("wrong OTPs count across a new enrolment: the fifth stops the remitter's OT
   expect(sandbox.db.prepare("SELECT confirmed FROM remitters WHERE mobile = ?").get(remitter)).toEqual({
     confirmed: 0,
   });
+});
+
+test("after Logout the old session cookie moves no money, and the page's timeline holds no password", async ({
+  page,
+  sandbox,
+}) => {
+  await login(page, RETAILER);
+  const bene = sandbox.db
+    .prepare("SELECT id, account, ifsc FROM beneficiaries WHERE remitter_mobile = ? AND deleted = 0 LIMIT 1")
+    .get(demoRemitters.verified) as { id: number; account: string; ifsc: string };
+  // a transfer typed into the address bar of another tab, with the cookie that login set
+  const typedTransfer = async (amount: string) => {
+    const tab = await page.context().newPage();
+    const response = await tab.goto(
+      `/app/epay/transaction?mobile=${RETAILER}&ifsc=${bene.ifsc}&channel=2&bank_account=${bene.account}&user_id=&mobile_number=${demoRemitters.verified}&beneficiary_id=${bene.id}&amount=${amount}&_token=`,
+    );
+    const answer = { status: response?.status(), body: (await response?.text()) ?? "" };
+    await tab.close();
+    return answer;
+  };
+  const transfers = () => sandbox.db.prepare("SELECT count(*) AS n FROM transactions WHERE kind = 'money'").get();
+  expect((await typedTransfer("123.45")).body).toContain("Transfer successful");
+  const before = transfers();
+  const sessionCookie = async () =>
+    (await page.context().cookies()).find((cookie) => cookie.name === "sandbox_session");
+  const old = await sessionCookie();
+  expect(old).toBeDefined();
+  const timeline = () => page.evaluate(() => performance.getEntriesByType("resource").map((entry) => entry.name));
+  expect((await timeline()).some((address) => address.includes("password="))).toBe(true);
+
+  // the agent leaves the logout screen at once: the session ends all the same
+  const sent = requestsTo(page, "/api/v1/logout");
+  await page.getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("button", { name: "Login Again" }).click();
+  await expect(page.locator("#username")).toBeVisible();
+  await expect
+    .poll(() => sandbox.db.prepare("SELECT count(*) AS n FROM sessions WHERE agent_id = 102").get())
+    .toEqual({ n: 0 });
+  expect(sent).toMatchObject([{ method: "POST", search: "" }]);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+
+  expect(await sessionCookie()).toBeUndefined();
+  expect((await timeline()).filter((address) => address.includes("password="))).toEqual([]);
+  expect(await typedTransfer("123.46")).toEqual({ status: 401, body: expect.stringContaining("Please log in again.") });
+  // the old cookie, kept by whoever had it, names no session any more
+  await page.context().addCookies([old as NonNullable<typeof old>]);
+  expect((await typedTransfer("123.47")).status).toBe(401);
+  expect(transfers()).toEqual(before);
 });

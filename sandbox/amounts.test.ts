@@ -40,6 +40,12 @@ describe("amounts", () => {
     ["Infinity", "Infinity", /./],
     ["a negative amount", "-10", /./],
     ["a hex amount", "0x10", /./],
+    // a plain decimal has nothing around it
+    ["an amount between no-break spaces", "\u00a0100\u00a0", /./],
+    ["an amount after a byte-order mark", "\ufeff100", /./],
+    ["an amount between a tab and a line feed", "\t100\n", /./],
+    ["an amount before a line break", "100\r\n", /./],
+    ["an amount after a blank", " 100", /./],
   ];
   for (const [operation, send] of Object.entries(operations) as [
     keyof typeof operations,

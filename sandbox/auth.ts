@@ -1,6 +1,13 @@
 import type Database from "better-sqlite3";
 import type { Query } from "./area.ts";
-import { clearFailures, isLocked, LOCKED_MESSAGE, recordFailure } from "./loginLockout.ts";
+import {
+  countFailure,
+  failuresWritten,
+  hasUnwrittenFailure,
+  isLocked,
+  LOCKED_MESSAGE,
+  MAX_USERNAME_LENGTH,
+} from "./loginLockout.ts";
 import { NOBODY_HASH, verifyPassword } from "./passwords.ts";
 import { VerifiedPairs } from "./verifiedPairs.ts";
 
@@ -21,6 +28,8 @@ export interface AgentRow {
 }
 
 export const BAD_LOGIN = "Invalid username or password";
+/** the answer to every check of a user name whose wrong passwords cannot be counted just now */
+export const TRY_LATER = "Logins cannot be checked just now. Try again later.";
 
 export function agentByUsername(db: Database.Database, username: string | undefined): AgentRow | undefined {
   if (!username) return undefined;
@@ -72,6 +81,8 @@ function recentlyVerified(db: Database.Database, username: string, password: str
 }
 
 async function verify(db: Database.Database, username: string, password: string): Promise<CredentialCheck> {
+  // a wrong password that could not be counted: nothing of this name is checked until it is, right or wrong
+  if (!failuresWritten(db, username)) return { refusal: TRY_LATER };
   if (isLocked(db, username)) return { refusal: LOCKED_MESSAGE };
   const known = recentlyVerified(db, username, password);
   if (known) return { agent: known };
@@ -79,27 +90,25 @@ async function verify(db: Database.Database, username: string, password: string)
   // an unknown user name costs the same hash as a known one
   const matches = await verifyPassword(password, agent?.password_hash ?? NOBODY_HASH);
   if (agent && matches) {
-    clearFailures(db, username);
     stateOf(db).pairs.remember(username, password, agent.id, agent.password_hash);
     return { agent };
   }
-  return { refusal: recordFailure(db, username) ? LOCKED_MESSAGE : BAD_LOGIN };
+  const counted = countFailure(db, username);
+  return { refusal: counted === "unwritten" ? TRY_LATER : counted === "locked" ? LOCKED_MESSAGE : BAD_LOGIN };
 }
 
 /**
  * The agent named by the request's credential pair (`username`, `password`). The checks of one user name run
  * one after another, so that requests sent together cannot make more guesses than the lockout allows, and
- * those after the first find the pair already verified.
+ * those after the first find the pair already verified. A user name longer than any there is costs nothing:
+ * it is refused before any bookkeeping.
  */
 export async function checkCredentials(db: Database.Database, query: Query): Promise<CredentialCheck> {
   const { username, password } = query;
-  if (!username || password === undefined) return { refusal: BAD_LOGIN };
-  if (!isLocked(db, username)) {
+  if (!username || password === undefined || username.length > MAX_USERNAME_LENGTH) return { refusal: BAD_LOGIN };
+  if (!hasUnwrittenFailure(db, username) && !isLocked(db, username)) {
     const known = recentlyVerified(db, username, password);
-    if (known) {
-      clearFailures(db, username);
-      return { agent: known };
-    }
+    if (known) return { agent: known };
   }
   const { checking } = stateOf(db);
   const before = checking.get(username);

@@ -2,7 +2,7 @@ import { rmSync } from "node:fs";
 import { resolve } from "node:path";
 import { demoAgents } from "./areas/agents.ts";
 import { demoRemitters } from "./areas/money.ts";
-import { demoPasswordText, settingsFromEnv, startSandbox } from "./server.ts";
+import { demoPasswordText, type Sandbox, settingsFromEnv, startSandbox } from "./server.ts";
 
 // A fresh, seeded database at every start unless SANDBOX_DB names one to keep.
 const dbPath = process.env.SANDBOX_DB ?? resolve(".sandbox-data", "sandbox.db");
@@ -10,13 +10,19 @@ if (!process.env.SANDBOX_DB) {
   for (const suffix of ["", "-wal", "-shm"]) rmSync(dbPath + suffix, { force: true });
 }
 
-const sandbox = await startSandbox({
-  port: Number(process.env.PORT ?? 8787),
-  host: process.env.HOST ?? "127.0.0.1",
-  dbPath,
-  distDir: process.env.SANDBOX_NO_APP ? undefined : resolve("dist"),
-  settings: settingsFromEnv(),
-});
+let sandbox: Sandbox;
+try {
+  sandbox = await startSandbox({
+    port: Number(process.env.PORT ?? 8787),
+    host: process.env.HOST ?? "127.0.0.1",
+    dbPath,
+    distDir: process.env.SANDBOX_NO_APP ? undefined : resolve("dist"),
+    settings: settingsFromEnv(),
+  });
+} catch (error) {
+  console.error(`The sandbox did not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 
 const own = sandbox.settings.companyId;
 console.log(`\nSandbox platform server and app: ${sandbox.url}\n`);

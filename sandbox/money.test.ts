@@ -209,6 +209,8 @@ describe("sandbox money transfer: transfers", () => {
   it.each([
     ["an amount under 100", "99.99", "The total transaction amount can not less than Rs.100"],
     ["an empty amount", "", "Enter a valid amount"],
+    ["an amount between no-break spaces", "\u00a0500\u00a0", "Enter a valid amount"],
+    ["an amount after a line break", "500\r\n", "Enter a valid amount"],
     ["more than the remaining limit", "25000.01", /remaining IMPS limit/],
     ["more than the agent's balance", "20000", "Insufficient balance"],
   ])("refuses %s and moves nothing", async (_, amount, message) => {

@@ -2,12 +2,12 @@
  * Balances and amounts are kept in paise (whole numbers) so that no sum drifts.
  * `parseRupees` reads an amount as the app sends it: a plain decimal with at most two places and at most
  * twelve digits before the point, so that every amount it gives is an exact whole number of paise;
- * null for anything else.
+ * null for anything else, white space around it included.
  */
 const PLAIN_AMOUNT = /^(\d{1,12})?(?:\.(\d{1,2}))?$/;
 
 export function parseRupees(text: string | undefined): number | null {
-  const match = PLAIN_AMOUNT.exec(text?.trim() ?? "");
+  const match = PLAIN_AMOUNT.exec(text ?? "");
   if (!match || (match[1] === undefined && match[2] === undefined)) return null;
   return Number(match[1] ?? "0") * 100 + Number(`${match[2] ?? ""}00`.slice(0, 2));
 }

@@ -1,5 +1,8 @@
 import type { FastifyRequest } from "fastify";
 
+/** the answer to a request that `sentByOwnPage` refuses */
+export const NOT_FROM_APP = { status: "1", message: "This request did not come from the app." };
+
 /**
  * Whether a page of another origin may have made the browser send this request: a page on another port of
  * the same host is "same-site", so the SameSite cookie goes with it, and one `<img>` there could move money.

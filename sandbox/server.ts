@@ -84,7 +84,7 @@ export async function loadAreas(): Promise<SandboxArea[]> {
  * Marks a database whose schema and seed are complete: the seed's transaction writes it last, so a start that
  * was killed while seeding leaves a database without it, which the next start seeds afresh.
  */
-const SEEDED_VERSION = 1;
+const SEEDED_VERSION = 2;
 
 /**
  * Keeps each prepared statement for the next request that prepares the same text: compiling one costs more
@@ -104,10 +104,28 @@ function reusePreparedStatements(db: Database.Database): void {
   }) as Database.Database["prepare"];
 }
 
+/**
+ * Refuses a database that cannot be written: SQLite opens a read-only file without a word, and every request
+ * that writes would then fail. The probe's table goes with its rollback.
+ */
+function refuseUnwritable(db: Database.Database, path: string): void {
+  try {
+    db.exec("BEGIN IMMEDIATE; CREATE TABLE start_write_probe (x); ROLLBACK");
+  } catch (error) {
+    if (db.inTransaction) db.exec("ROLLBACK");
+    db.close();
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(
+      `${path} cannot be written (${reason}): make the file and its folder writable, or name another file in SANDBOX_DB.`,
+    );
+  }
+}
+
 /** Opens (and on first use creates and seeds) the sandbox database. */
 export function openDatabase(path: string, areas: SandboxArea[], settings: SandboxSettings): Database.Database {
   if (path !== ":memory:") mkdirSync(dirname(resolve(path)), { recursive: true });
   const db = new Database(path);
+  refuseUnwritable(db, path);
   db.pragma("journal_mode = WAL");
   // a commit is on disk before its reply leaves: the ledger must not lose a debit that the agent was told of
   db.pragma("synchronous = FULL");

@@ -65,3 +65,85 @@ describe("login sessions", () => {
     expect(n).toBe(10);
   });
 });
+
+describe("a login in a browser that has a session", () => {
+  it("replaces that session: the cookie it replaced ends, and the agent's other sessions stay", async () => {
+    sandbox.db.exec("DELETE FROM sessions");
+    const otherDevice = cookieOf(await login());
+    let cookie = cookieOf(await login());
+    // the home screen's start-up and refresh log in again, with the cookie of the last login
+    for (let i = 0; i < 12; i++) {
+      const res = await fetch(`${sandbox.url}/api/v1/login?username=${RETAILER}&password=demo%40123`, {
+        headers: { cookie },
+      });
+      const next = cookieOf(res.headers.get("set-cookie") ?? "");
+      expect(await remitterCheck(cookie)).toBe(401);
+      cookie = next;
+    }
+    expect(await remitterCheck(cookie)).toBe(200);
+    expect(await remitterCheck(otherDevice)).toBe(200);
+    expect(sandbox.db.prepare("SELECT count(*) AS n FROM sessions").get()).toEqual({ n: 2 });
+  });
+});
+
+describe("logout", () => {
+  const logout = (headers: Record<string, string>) =>
+    fetch(`${sandbox.url}/api/v1/logout`, { method: "POST", headers });
+
+  it("ends the session its cookie names and clears the cookie; the agent's other sessions go on", async () => {
+    const other = cookieOf(await login());
+    const cookie = cookieOf(await login());
+    expect(await remitterCheck(cookie)).toBe(200);
+    const res = await logout({ cookie, "sec-fetch-site": "same-origin" });
+    expect(res.status).toBe(200);
+    const cleared = res.headers.get("set-cookie") ?? "";
+    expect(cleared.split("; ")).toEqual(
+      expect.arrayContaining(["sandbox_session=", "Max-Age=0", "Path=/", "HttpOnly", "SameSite=Strict"]),
+    );
+    expect(await remitterCheck(cookie)).toBe(401);
+    const transfer = await fetch(
+      `${sandbox.url}/app/epay/transaction?mobile=${RETAILER}&mobile_number=${demoRemitters.verified}&amount=123.45`,
+      { headers: { cookie, "sec-fetch-site": "same-origin" } },
+    );
+    expect(transfer.status).toBe(401);
+    expect(await remitterCheck(other)).toBe(200);
+  });
+
+  it.each([
+    ["a page of another site on this host", { "sec-fetch-site": "same-site" }],
+    ["a page of another origin, by its Origin", { origin: "http://127.0.0.1:1" }],
+  ])("is refused when %s sent it, and the session lives on", async (_, headers) => {
+    const cookie = cookieOf(await login());
+    expect((await logout({ cookie, ...headers })).status).toBe(403);
+    expect(await remitterCheck(cookie)).toBe(200);
+  });
+
+  it("without a session clears nothing on the server and answers as ever", async () => {
+    const before = sandbox.db.prepare("SELECT count(*) AS n FROM sessions").get();
+    expect((await logout({})).status).toBe(200);
+    expect((await logout({ cookie: "sandbox_session=made-up" })).status).toBe(200);
+    expect(sandbox.db.prepare("SELECT count(*) AS n FROM sessions").get()).toEqual(before);
+  });
+});
+
+describe("a login sent by another page", () => {
+  const sessions = () => (sandbox.db.prepare("SELECT count(*) AS n FROM sessions").get() as { n: number }).n;
+
+  it.each([
+    ["same-site (another port of this host)", { "sec-fetch-site": "same-site" }, false],
+    ["cross-site", { "sec-fetch-site": "cross-site" }, false],
+    ["an Origin of another port", { origin: "http://127.0.0.1:1" }, false],
+    ["same-origin", { "sec-fetch-site": "same-origin" }, true],
+    ["none (typed by the user)", { "sec-fetch-site": "none" }, true],
+    ["neither header", {}, true],
+  ] as const)(
+    "%s: the pair is checked, and a session opens only for the app's own pages",
+    async (_, headers, opens) => {
+      const before = sessions();
+      const res = await fetch(`${sandbox.url}/api/v1/login?username=${RETAILER}&password=demo%40123`, { headers });
+      expect(((await res.json()) as { status: string }).status).toBe("0");
+      expect(res.headers.get("set-cookie") !== null).toBe(opens);
+      expect(sessions()).toBe(opens ? Math.min(before + 1, 10) : before);
+    },
+  );
+});

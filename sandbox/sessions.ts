@@ -27,17 +27,23 @@ export const sessionSchema = `
 
 const tokenHash = (token: string) => createHash("sha256").update(token).digest("base64url");
 
+const cookieOptions = (request: FastifyRequest) => ({
+  path: "/",
+  httpOnly: true,
+  sameSite: "strict" as const,
+  secure: request.protocol === "https",
+});
+
 function setCookie(request: FastifyRequest, reply: FastifyReply, token: string): void {
-  reply.setCookie(SESSION_COOKIE, token, {
-    path: "/",
-    httpOnly: true,
-    sameSite: "strict",
-    maxAge: SESSION_IDLE_MS / 1000,
-    secure: request.protocol === "https",
-  });
+  reply.setCookie(SESSION_COOKIE, token, { ...cookieOptions(request), maxAge: SESSION_IDLE_MS / 1000 });
 }
 
-/** Opens a session for the agent and sets its cookie, once the session is stored. */
+/**
+ * Opens a session for the agent and sets its cookie, once the session is stored. The session the request's
+ * cookie named ends: its cookie is replaced, so nothing of this browser would use it again (and logout, which
+ * ends the session the cookie names, would leave it behind); nor do the home screen's logins pile up
+ * sessions that push out those of the agent's other devices.
+ */
 export async function openSession(
   db: Database.Database,
   request: FastifyRequest,
@@ -45,9 +51,11 @@ export async function openSession(
   agentId: number,
 ): Promise<void> {
   const token = randomBytes(24).toString("base64url");
+  const replaced = request.cookies[SESSION_COOKIE];
   const now = Date.now();
   await inSharedCommit(db, () => {
     db.prepare("DELETE FROM sessions WHERE last_seen_ms <= ?").run(now - SESSION_IDLE_MS);
+    if (replaced) db.prepare("DELETE FROM sessions WHERE token_hash = ?").run(tokenHash(replaced));
     db.prepare(
       "INSERT INTO sessions (token_hash, agent_id, created_at, last_seen_ms) VALUES (?, ?, datetime('now'), ?)",
     ).run(tokenHash(token), agentId, now);
@@ -73,6 +81,14 @@ export function sessionAgent(db: Database.Database, request: FastifyRequest, rep
     setCookie(request, reply, token);
   }
   return agentById(db, row.agent_id) as AgentRow | undefined;
+}
+
+/** Ends the session the request's cookie names, if any, once that is on disk, and clears the cookie. */
+export async function endSession(db: Database.Database, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  reply.clearCookie(SESSION_COOKIE, cookieOptions(request));
+  const token = request.cookies[SESSION_COOKIE];
+  if (!token) return;
+  await inSharedCommit(db, () => db.prepare("DELETE FROM sessions WHERE token_hash = ?").run(tokenHash(token)));
 }
 
 /** Ends every session of an agent. */

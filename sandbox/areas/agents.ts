@@ -1,9 +1,10 @@
 import type { SandboxArea } from "../area.ts";
-import { checkCredentials } from "../auth.ts";
-import { lockoutSchema } from "../loginLockout.ts";
+import { checkCredentials, TRY_LATER } from "../auth.ts";
+import { lockoutSchema, seedLockoutKey } from "../loginLockout.ts";
 import { nowText, rupees } from "../money.ts";
 import { hashPasswordSync } from "../passwords.ts";
-import { openSession, sessionSchema } from "../sessions.ts";
+import { NOT_FROM_APP, sentByOwnPage } from "../sameOrigin.ts";
+import { endSession, openSession, sessionSchema } from "../sessions.ts";
 
 /** Demo accounts: README lists them. Balances in paise. */
 export const demoAgents = [
@@ -81,6 +82,7 @@ const area: SandboxArea = {
     CREATE TABLE IF NOT EXISTS news (id INTEGER PRIMARY KEY, company_id INTEGER NOT NULL, text TEXT NOT NULL);
   `,
   seed({ db, settings }) {
+    seedLockoutKey(db);
     const insert = db.prepare(`INSERT INTO agents
       (id, username, password_hash, name, email, userfile, role, company_id, recharge, money, parent_id, balance, joined_at)
       VALUES (@id, @username, @hash, @name, @email, @userfile, @role, @company_id, @recharge, @money, @parent, @balance, @joined)`);
@@ -104,7 +106,16 @@ const area: SandboxArea = {
       const query = request.query as Record<string, string | undefined>;
       const { agent, refusal } = await checkCredentials(db, query);
       if (!agent) return { status: "1", message: refusal };
-      await openSession(db, request, reply, agent.id);
+      // a login that another page made the browser send (an <img> on another port of this host) checks the
+      // pair but opens no session: it must not replace the agent's own
+      if (sentByOwnPage(request)) {
+        try {
+          await openSession(db, request, reply, agent.id);
+        } catch {
+          // the database takes no writes: answered as a wrong password is then, which it cannot count either
+          return { status: "1", message: TRY_LATER };
+        }
+      }
       const news = db.prepare("SELECT text FROM news WHERE company_id = ? ORDER BY id").all(agent.company_id) as {
         text: string;
       }[];
@@ -123,6 +134,13 @@ const area: SandboxArea = {
         balance: rupees(agent.balance),
         news: news.map((n) => n.text).join(" | "),
       };
+    });
+
+    // the app's own logout: the session ends with the stored pair, so an address typed afterwards moves no money
+    app.post("/api/v1/logout", async (request, reply) => {
+      if (!sentByOwnPage(request)) return reply.code(403).send(NOT_FROM_APP);
+      await endSession(db, request, reply);
+      return { status: "0" };
     });
   },
 };

@@ -6,7 +6,7 @@ import type { AgentRow } from "../auth.ts";
 import { inSharedCommit } from "../groupCommit.ts";
 import { debit, newTxid, Refusal, recordTransaction } from "../ledger.ts";
 import { nowText, parseRupees, rupees } from "../money.ts";
-import { sentByOwnPage } from "../sameOrigin.ts";
+import { NOT_FROM_APP, sentByOwnPage } from "../sameOrigin.ts";
 import { sessionAgent } from "../sessions.ts";
 
 /**
@@ -166,7 +166,7 @@ const CHANGES_STATE = new Set([
 async function authorise(request: FastifyRequest, reply: FastifyReply, db: Database.Database) {
   const endpoint = (request.routeOptions.url ?? "").replace(/^\/app\/epay/, "");
   if (CHANGES_STATE.has(endpoint) && !sentByOwnPage(request)) {
-    return reply.code(403).send({ status: "1", message: "This request did not come from the app." });
+    return reply.code(403).send(NOT_FROM_APP);
   }
   const agent = sessionAgent(db, request, reply);
   if (!agent) {

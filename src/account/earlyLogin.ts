@@ -99,9 +99,9 @@ export function listenForEarlyLogin(doc: Document, transport: Transport = fetchT
  * request; an abort of the app's request (timeout, Stop waiting, the screen gone) ends the early one.
  */
 export function takingEarlyLogin(early: EarlyLogin | undefined, transport: Transport): Transport {
-  return (url, signal) => {
-    const started = early?.take(url);
-    if (!started) return transport(url, signal);
+  return (url, signal, options) => {
+    const started = options?.method === "POST" ? undefined : early?.take(url);
+    if (!started) return transport(url, signal, options);
     if (signal.aborted) started.abort();
     else signal.addEventListener("abort", started.abort, { once: true });
     return started.reply;

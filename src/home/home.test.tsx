@@ -70,10 +70,49 @@ describe("shell", () => {
     await waitFor(() => expect(app.fake.kvData.has("username_rem")).toBe(false));
     expect(app.fake.credData.has("password_rem")).toBe(false);
     expect(app.fake.kvData.get("title_rem")).toBe("Demo Retailer");
+    // the session that login opened ends too: a POST that carries nothing, not even the pair
+    expect(app.sent("/api/v1/logout")).toMatchObject([{ method: "POST", query: "" }]);
     fireEvent.click(screen.getByRole("button", { name: "Login Again" }));
     await screen.findByRole("button", { name: "LOGIN" });
     expect((document.getElementById("username") as HTMLInputElement).value).toBe("");
     expect(text("lgf")).toBe("");
+  });
+
+  it.each([
+    ["cannot reach the server", { failure: "transport" }],
+    ["answers with an HTTP error", { failure: "http", text: "Internal Server Error" }],
+    ["answers an error in JSON", { status: "1", message: "Session store unavailable" }],
+    ["never answers", new Promise(() => {})],
+  ])("logout whose session request %s: the logout screen as ever, no alert, no wait", async (_, logoutReply) => {
+    const app = await startApp({
+      record: DEMO_RECORD,
+      server: (r) => (r.path === "/api/v1/logout" ? logoutReply : { status: "0", balance: "5.00" }),
+    });
+    await waitFor(() => expect(text("mybal")).toBe("5.00"));
+    fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+    await screen.findByText("Logout Successfully");
+    await waitFor(() => expect(app.sent("/api/v1/logout")).toHaveLength(1));
+    await waitFor(() => expect(app.fake.kvData.has("username_rem")).toBe(false));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(document.querySelector(".wait-overlay:not([hidden])")).toBeNull();
+    expect(app.fake.credData.has("password_rem")).toBe(false);
+    fireEvent.click(screen.getByRole("button", { name: "Login Again" }));
+    await screen.findByRole("button", { name: "LOGIN" });
+  });
+
+  it("logout's session request goes on when the agent taps Login Again before it is answered", async () => {
+    const app = await startApp({
+      record: DEMO_RECORD,
+      server: (r) => (r.path === "/api/v1/logout" ? new Promise(() => {}) : { status: "0", balance: "5.00" }),
+    });
+    await waitFor(() => expect(text("mybal")).toBe("5.00"));
+    fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+    await waitFor(() => expect(app.sent("/api/v1/logout")).toHaveLength(1));
+    fireEvent.click(screen.getByRole("button", { name: "Login Again" }));
+    await screen.findByRole("button", { name: "LOGIN" });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(app.sent("/api/v1/logout")[0]?.aborted).toBeUndefined();
   });
 
   it("a lost connection while a reply is out: the alert, then the app closes and the reply is dropped", async () => {

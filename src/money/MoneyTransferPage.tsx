@@ -3,10 +3,10 @@ import type { ComponentChildren } from "preact";
 import { BalanceLine } from "@/shell/BalanceLine.tsx";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";
+import { OutcomePanel } from "@/transactions/OutcomePanel.tsx";
 import { ContactButton } from "@/ui/ContactButton.tsx";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { NumberField, TextField } from "@/ui/fields.tsx";
-import { OutcomePanel } from "@/ui/outcome/OutcomePanel.tsx";
 import { bankOptions } from "./banks.ts";
 import {
   addBeneficiary,
@@ -15,11 +15,12 @@ import {
   showBeneficiaryForm,
   verifyAccountName,
 } from "./beneficiaries.ts";
-import { type Card, type MoneyModel, SECTION_IDS, type Section } from "./model.ts";
+import type { Card, MoneyModel } from "./model.ts";
 import { NoticeBox } from "./NoticeBox.tsx";
 import { checkTransfer } from "./outcomeCheck.ts";
 import { RemitterCard } from "./RemitterCard.tsx";
 import { checkRemitter, confirmOtp, enrolRemitter } from "./remitter.ts";
+import { SECTION_IDS, type Section } from "./stage.ts";
 import { sendTransfer } from "./transfer.ts";
 import { IMPS, NEFT } from "./wire.ts";
 import "@/styles/money.css";
@@ -195,7 +196,8 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
           <Search size={22} aria-hidden="true" />
         </button>
       </div>
-      <p id={SECTION_IDS.greeting} class="money-greeting" hidden={!page.shown.greeting.value}>
+      {/* filled for a known remitter and never shown: the remitter card below gives the same values */}
+      <p id="messagedata" class="money-greeting" hidden>
         {page.greeting.value}
       </p>
       <RemitterCard remitter={page.remitter.value} />
@@ -215,7 +217,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
       <Row section="otpForm" page={page} class="money-section">
         <h2 class="money-heading">Confirm the remitter</h2>
         {/* enrolled but not confirmed: both sections are up, and the agent needs to know why */}
-        <p class="money-help" hidden={!(page.shown.registration.value && page.shown.otpForm.value)}>
+        <p class="money-help" hidden={page.stage.value.step !== "unconfirmed"}>
           This remitter is enrolled but not yet confirmed. Type the OTP sent to the remitter's phone, or enrol again
           above to have a new one sent.
         </p>

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DEMO_RECORD, deferred, fireEvent, screen, type, waitFor } from "@/test/harness.tsx";
 import {
   byId,
+  chooseBank,
   enterNumber,
   fill,
   KNOWN,
@@ -17,12 +18,6 @@ import { recipientEntries } from "./wire.ts";
 
 const names = () =>
   [...byId("response").querySelectorAll("article")].map((c) => c.querySelector("dd:nth-of-type(2)")?.textContent);
-
-function chooseBank(value: string) {
-  const select = byId<HTMLSelectElement>("service_id");
-  select.value = value;
-  fireEvent.change(select);
-}
 
 /** The beneficiary form of a remitter without beneficiaries, its rows shown by the bank chosen. */
 async function atForm(routes: Record<string, unknown>) {

@@ -3,16 +3,17 @@ import { moneyRefusal } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
 import { BANK_PLACEHOLDER } from "./banks.ts";
+import { advance, type Card, isCheckable, type MoneyModel, readRemitterNumber, VERIFY_AGAIN_CAPTION } from "./model.ts";
 import {
-  type Card,
-  DETAIL_ROWS,
-  hide,
-  isCheckable,
-  type MoneyModel,
-  readRemitterNumber,
-  show,
-  VERIFY_AGAIN_CAPTION,
-} from "./model.ts";
+  accountVerified,
+  bankTakesIfsc,
+  beneficiariesListed,
+  beneficiaryAdded,
+  formInsteadOfList,
+  listAnswered,
+  noBeneficiaries,
+  otpAskedByAccountCheck,
+} from "./stage.ts";
 import {
   accountNameParams,
   addBeneficiaryParams,
@@ -47,21 +48,21 @@ export async function loadBeneficiaries(page: MoneyModel, op: Op): Promise<void>
   const list = await op.call(endpoints.beneficiaries, params, readBeneficiaryList, { wait: page.loading });
   if (list.kind === "noReply") return;
   if (list.kind === "noRecipients") {
-    show(page, "beneficiaryForm");
-    hide(page, "registration", "otpForm", ...DETAIL_ROWS);
+    advance(page, noBeneficiaries);
     return;
   }
-  show(page, "beneficiaryList");
-  // a reply without data leaves the list area as it was, and no button to add a beneficiary
-  if (list.kind === "noData") return;
-  show(page, "addBeneficiaryButton");
+  // a reply without data opens the list section with its area as it was, and no button to add a beneficiary
+  if (list.kind === "noData") {
+    advance(page, listAnswered);
+    return;
+  }
+  advance(page, beneficiariesListed);
   page.list.value = { kind: "cards", cards: list.beneficiaries.map(card) };
 }
 
 /** "Add Beneficiary": the form in place of the list, its rows and fields as they were. */
 export function showBeneficiaryForm(page: MoneyModel): void {
-  hide(page, "beneficiaryList");
-  show(page, "beneficiaryForm");
+  advance(page, formInsteadOfList);
 }
 
 /** Bank details for the bank just chosen: the form's rows appear when the bank takes transfers by IFSC. */
@@ -74,7 +75,7 @@ export async function fetchBankDetails(page: MoneyModel, bankcode: string, op: O
   const details = await op.call(endpoints.bankDetail, bankDetailParams(bankcode, mobile), readBankDetails, {
     failureAlert: "The bank details could not be fetched. Check the connection and choose the bank again.",
   });
-  if (details.kind === "byIfsc") show(page, ...DETAIL_ROWS, "verifyRow");
+  if (details.kind === "byIfsc") advance(page, bankTakesIfsc);
 }
 
 function verifyDone(page: MoneyModel): void {
@@ -102,7 +103,7 @@ export async function verifyAccountName(page: MoneyModel, op: Op): Promise<void>
       await op.alertNoReply(check);
       return;
     case "otpNeeded":
-      show(page, "otpForm");
+      advance(page, otpAskedByAccountCheck);
       verifyDone(page);
       return;
     case "noData":
@@ -112,15 +113,11 @@ export async function verifyAccountName(page: MoneyModel, op: Op): Promise<void>
       return;
     case "verified":
       verifyDone(page);
-      hide(page, "otpForm");
       page.notice.value = { kind: "success", html: check.message ?? "" };
-      show(page, "beneficiaryForm");
       page.beneficiaryMobile.value = mobile;
-      show(page, "continueRow", "mobileRow");
-      hide(page, "ifscRow");
       page.ifsc.value = check.ifsc;
       page.beneficiaryName.value = check.holder;
-      show(page, "nameRow");
+      advance(page, accountVerified);
       return;
     case "refused": {
       verifyDone(page);
@@ -146,8 +143,7 @@ export async function addBeneficiary(page: MoneyModel, op: Op): Promise<void> {
   if (added.kind === "noReply") return;
   if (added.kind === "done") {
     page.notice.value = { kind: "success", html: added.message ?? "" };
-    hide(page, "beneficiaryForm");
-    show(page, "beneficiaryList");
+    advance(page, beneficiaryAdded);
     page.accountNumber.value = "";
     page.ifsc.value = "";
     page.beneficiaryName.value = "";

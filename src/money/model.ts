@@ -1,38 +1,9 @@
-import { type Signal, signal } from "@preact/signals";
+import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { numericFieldText, readNumber } from "@/record/numeric.ts";
-import { createOutcome } from "@/ui/outcome/outcome.ts";
+import { createOutcome } from "@/transactions/outcome.ts";
 import { BANK_PLACEHOLDER } from "./banks.ts";
+import { PAGE_START, SECTIONS, type Section, type Stage, shownSections, type Transition } from "./stage.ts";
 import type { Beneficiary, RemitterSummary } from "./wire.ts";
-
-/**
- * The sections and rows of the money transfer page that operations show and hide, by name, with the
- * element id each one carries on the page.
- */
-export const SECTION_IDS = {
-  addBeneficiaryButton: "adbenname",
-  greeting: "messagedata",
-  registration: "registration",
-  beneficiaryList: "tbl",
-  otpForm: "otp_frm",
-  otpHint: "success_msg",
-  beneficiaryForm: "ben_frm",
-  accountRow: "an",
-  nameRow: "fn",
-  mobileRow: "bm",
-  ifscRow: "ic",
-  continueRow: "bn",
-  verifyRow: "bnv",
-} as const;
-
-export type Section = keyof typeof SECTION_IDS;
-
-const SECTIONS = Object.keys(SECTION_IDS) as Section[];
-
-/** What the page shows when it is pushed: the beneficiary form's account row alone is shown. */
-const SHOWN_AT_START: ReadonlySet<Section> = new Set(["accountRow"]);
-
-/** The beneficiary form's rows below the bank drop-down that the remitter check and the list hide together. */
-export const DETAIL_ROWS: readonly Section[] = ["accountRow", "continueRow", "mobileRow", "ifscRow", "nameRow"];
 
 /** The content of the message area `msgs`: nothing, or one notice with the server's text. */
 export interface Notice {
@@ -57,11 +28,16 @@ export const VERIFY_CAPTION = "Verify Now";
 export const VERIFY_AGAIN_CAPTION = "Verfiy Now";
 
 export function createMoneyModel() {
-  const shown = Object.fromEntries(SECTIONS.map((s) => [s, signal(SHOWN_AT_START.has(s))])) as Record<
+  const stage = signal<Stage>(PAGE_START);
+  const visible = computed(() => shownSections(stage.value));
+  const shown = Object.fromEntries(SECTIONS.map((s) => [s, computed(() => visible.value.has(s))])) as Record<
     Section,
-    Signal<boolean>
+    ReadonlySignal<boolean>
   >;
   return {
+    /** where the page stands: every section's shown state follows from it */
+    stage,
+    /** each section's shown state, as the stage gives it */
     shown,
     /** the remitter number field, as typed */
     remitterNumber: signal(""),
@@ -87,12 +63,9 @@ export function createMoneyModel() {
 
 export type MoneyModel = ReturnType<typeof createMoneyModel>;
 
-export function show(page: MoneyModel, ...sections: Section[]): void {
-  for (const s of sections) page.shown[s].value = true;
-}
-
-export function hide(page: MoneyModel, ...sections: Section[]): void {
-  for (const s of sections) page.shown[s].value = false;
+/** Moves the page to the stage that follows what happened. */
+export function advance(page: MoneyModel, transition: Transition): void {
+  page.stage.value = transition(page.stage.value);
 }
 
 /** The remitter number as the numeric field reads now: its text when a valid number, else empty. */

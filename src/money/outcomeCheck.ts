@@ -1,7 +1,7 @@
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { checkOutcome } from "@/transactions/outcome.ts";
 import { dayText } from "@/ui/dayText.ts";
-import { checkOutcome } from "@/ui/outcome/outcome.ts";
 import type { MoneyModel } from "./model.ts";
 
 /**

@@ -1,7 +1,8 @@
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
 import { loadBeneficiaries } from "./beneficiaries.ts";
-import { DETAIL_ROWS, hide, isCheckable, type MoneyModel, readRemitterNumber, show } from "./model.ts";
+import { advance, isCheckable, type MoneyModel, readRemitterNumber } from "./model.ts";
+import { enrolled, enrolledUnconfirmed, knownRemitter, mustEnrol, noBeneficiaries, walletOpened } from "./stage.ts";
 import {
   enrolmentParams,
   otpParams,
@@ -26,11 +27,10 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
   });
   switch (check.kind) {
     case "noRecipients":
-      show(page, "beneficiaryForm");
-      hide(page, "registration", "otpForm", ...DETAIL_ROWS);
+      advance(page, noBeneficiaries);
       return;
     case "known":
-      hide(page, "beneficiaryForm", "registration", "otpForm", ...DETAIL_ROWS);
+      advance(page, knownRemitter);
       if (check.greeting === null) return;
       page.greeting.value = check.greeting;
       page.remitter.value = check.remitter;
@@ -38,17 +38,14 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
       return;
     case "pending":
       await op.alert("You are not registered! Please fill registration form");
-      show(page, "registration");
       page.loading.value = false;
-      hide(page, "beneficiaryForm", "otpForm");
+      advance(page, mustEnrol);
       return;
     case "notEnrolled":
-      show(page, "registration");
-      hide(page, "beneficiaryForm", "otpForm");
+      advance(page, mustEnrol);
       return;
     case "otpPending":
-      show(page, "registration", "otpForm");
-      hide(page, "beneficiaryForm");
+      advance(page, enrolledUnconfirmed);
       return;
     case "other":
       // a reply of no known kind: the agent sees what the server said, if anything
@@ -67,8 +64,7 @@ export async function enrolRemitter(page: MoneyModel, op: Op): Promise<void> {
   const params = enrolmentParams(name, readRemitterNumber(page));
   const enrolment = await op.call(endpoints.addSender, params, readEnrolment, { wait: page.loading });
   if (enrolment.kind !== "otpSent") return;
-  show(page, "otpHint", "otpForm");
-  hide(page, "registration");
+  advance(page, enrolled);
 }
 
 /** OTP confirmation: a confirmed OTP opens the remitter's wallet, and the remitter is checked again. */
@@ -82,13 +78,10 @@ export async function confirmOtp(page: MoneyModel, op: Op): Promise<void> {
   const confirmation = await op.call(endpoints.senderVerification, params, readOtpConfirmation, { wait: page.loading });
   switch (confirmation.kind) {
     case "walletOpened":
-      hide(page, "otpForm");
       page.notice.value = { kind: "success", html: WALLET_OPENED };
-      show(page, "beneficiaryForm");
-      hide(page, "registration");
+      advance(page, walletOpened);
       // the second check runs on its own, without the overlay: it is hidden again once the check is sent
       await op.fork((o) => checkRemitter(page, o));
-      hide(page, "otpForm", ...DETAIL_ROWS);
       page.loading.value = false;
       return;
     case "noData":

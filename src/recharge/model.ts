@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
+import { createOutcome } from "@/transactions/outcome.ts";
 import type { Option } from "@/ui/options.ts";
-import { createOutcome } from "@/ui/outcome/outcome.ts";
 
 /** One service page: what is typed, the operator drop-down and whether the wait overlay is up. */
 export function createServiceModel() {

@@ -1,6 +1,6 @@
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
-import { checkOutcome } from "@/ui/outcome/outcome.ts";
+import { checkOutcome } from "@/transactions/outcome.ts";
 import type { ServiceModel } from "./model.ts";
 
 /** Looks up a recharge that got no reply among the customer number's transactions; never sends it again. */

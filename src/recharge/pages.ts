@@ -1,4 +1,5 @@
-import { definePage, type PageDef } from "@/shell/types.ts";
+import type { PageDef } from "@/shell/types.ts";
+import { defineRepeatTarget } from "@/transactions/repeatTarget.ts";
 import { loadOperators } from "./catalogue.ts";
 import { createServiceModel, type ServiceModel } from "./model.ts";
 import { prefillService } from "./prefill.ts";
@@ -7,7 +8,7 @@ import { type ServiceKey, services } from "./services.ts";
 
 function servicePage(key: ServiceKey): PageDef<unknown> {
   const service = services[key];
-  return definePage<ServiceModel>({
+  return defineRepeatTarget<ServiceModel>({
     title: service.title,
     create: createServiceModel,
     // the home tile starts the operator list before it pushes the page, so the request leaves first

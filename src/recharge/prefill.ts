@@ -1,4 +1,4 @@
-import type { Prefill } from "@/shell/types.ts";
+import type { Prefill } from "@/transactions/repeatTarget.ts";
 import type { ServiceModel } from "./model.ts";
 
 /**

@@ -1,42 +1,14 @@
 import type { ComponentChild } from "preact";
+import { useMemo } from "preact/hooks";
 import { textOf } from "@/server/reply.ts";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
-import { definePage, type PageProps, type ScreenApi } from "@/shell/types.ts";
-import { openReceipt } from "@/ui/receipt/openReceipt.ts";
-import { canRepeat, repeatTransaction } from "@/ui/receipt/repeat.ts";
+import { definePage, type PageProps } from "@/shell/types.ts";
+import { CardActions, transactionActions } from "@/transactions/CardActions.tsx";
 import { statusClass } from "./format.ts";
 import { createLastModel, type LastModel, loadLastTransactions } from "./lastTransactions.ts";
 import type { ReplyRecord } from "./listReport.ts";
 
 const nbsp = "\u00a0";
-
-/** A card's Receipt and, for the agent's recharges and payments, Repeat. */
-function CardActions(props: { record: ReplyRecord; model: LastModel; screen: ScreenApi }) {
-  const { record, model, screen } = props;
-  const repeatable = canRepeat(record);
-  return (
-    <div class="rc-actions">
-      <button
-        type="button"
-        class="button ghost rc-action"
-        onClick={screen.tap((op) => openReceipt(op, record, repeatable))}
-      >
-        Receipt
-      </button>
-      {repeatable && (
-        <button
-          type="button"
-          class="button ghost rc-action"
-          onClick={screen.tap((op) =>
-            op.fork((bound) => repeatTransaction(record, screen, bound, { working: model.repeating }), { page: model }),
-          )}
-        >
-          Repeat
-        </button>
-      )}
-    </div>
-  );
-}
 
 /** The ten lines of one transaction: who, what, how much, and the status in its colour. */
 function gridCard(r: ReplyRecord, key: number, actions: ComponentChild) {
@@ -62,12 +34,16 @@ function gridCard(r: ReplyRecord, key: number, actions: ComponentChild) {
 
 function LastTransactionsView({ model, screen }: PageProps<LastModel>) {
   const shown = model.shown.value;
+  const actions = useMemo(
+    () => transactionActions(screen, "own", { model, working: model.repeating }),
+    [model, screen],
+  );
   return (
     <>
       <div id="last-transactions" class="grid-page">
         {shown.kind === "none" && <h2 class="report-empty">No customers found</h2>}
         {shown.kind === "cards" &&
-          shown.records.map((r, i) => gridCard(r, i, <CardActions record={r} model={model} screen={screen} />))}
+          shown.records.map((r, i) => gridCard(r, i, <CardActions record={r} actions={actions} />))}
       </div>
       <WaitOverlay id="last-repeat-loading" shown={model.repeating} />
     </>

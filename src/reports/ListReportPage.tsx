@@ -1,10 +1,9 @@
 import { useComputed } from "@preact/signals";
 import { useMemo } from "preact/hooks";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
-import { definePage, type PageDef, type PageProps, type ScreenApi } from "@/shell/types.ts";
+import { definePage, type PageDef, type PageProps } from "@/shell/types.ts";
+import { transactionActions } from "@/transactions/CardActions.tsx";
 import { NumberField, Select } from "@/ui/fields.tsx";
-import { openReceipt } from "@/ui/receipt/openReceipt.ts";
-import { canRepeat, repeatTransaction } from "@/ui/receipt/repeat.ts";
 import { salesPerDay } from "./chartData.ts";
 import { type DateSlot, ReportFilters } from "./DateRange.tsx";
 import { ListTotals } from "./ListTotals.tsx";
@@ -12,53 +11,29 @@ import { useCharts } from "./lazyCharts.ts";
 import {
   askedRange,
   createListModel,
+  DATE_ROLES,
   type FilterField,
+  type FilterValues,
   type ListModel,
   type ListReportSpec,
   type ReplyRecord,
   runListReport,
 } from "./listReport.ts";
-import { type CardAction, ReportCards } from "./ReportCard.tsx";
+import { ReportCards } from "./ReportCard.tsx";
 import { useSettled } from "./useSettled.ts";
 
 /** A filter other than a date: the number field or the drop-down. */
 function Filter(props: { field: Exclude<FilterField, { kind: "date" }>; model: ListModel }) {
   const { field, model } = props;
-  const value = model.values[field.id];
+  const value = model.values[field.key];
   if (!value) return null;
   if (field.kind === "number") return <NumberField id={field.id} value={value} placeholder={field.placeholder} />;
-  const options = model.options[field.id];
+  const options = model.options[field.key];
   return options ? <Select id={field.id} label={field.label} options={options} selected={value} /> : null;
 }
 
-/** A transaction card's Receipt and, for the agent's own recharges and payments, Repeat. */
-function transactionActions(spec: ListReportSpec, model: ListModel, screen: ScreenApi): CardAction[] {
-  if (!spec.transactions) return [];
-  const repeatable = (record: ReplyRecord) => spec.transactions === "own" && canRepeat(record);
-  const receipt: CardAction = {
-    label: "Receipt",
-    onTap: (record) =>
-      screen.tap((op) =>
-        openReceipt(op, record, repeatable(record), spec.transactions === "members" ? "member" : "agent"),
-      )(),
-  };
-  const repeat: CardAction = {
-    label: "Repeat",
-    shows: repeatable,
-    onTap: (record) =>
-      screen.tap((op) =>
-        op.fork((bound) => repeatTransaction(record, screen, bound, { working: model.loading }), { page: model }),
-      )(),
-  };
-  return spec.transactions === "own" ? [receipt, repeat] : [receipt];
-}
-
 /** The successful sales of the records on view, a column per day of the range they were asked for. */
-function SalesPerDay(props: {
-  spec: ListReportSpec;
-  records: readonly ReplyRecord[];
-  shownWith: Readonly<Record<string, string>>;
-}) {
+function SalesPerDay(props: { spec: ListReportSpec; records: readonly ReplyRecord[]; shownWith: FilterValues }) {
   const { spec, records, shownWith } = props;
   const charts = useCharts();
   const data = useMemo(() => salesPerDay(records, askedRange(spec, shownWith)), [spec, records, shownWith]);
@@ -69,8 +44,8 @@ function SalesPerDay(props: {
 
 function dateSlots(spec: ListReportSpec, model: ListModel): DateSlot[] {
   return spec.fields.flatMap((f) => {
-    const value = model.values[f.id];
-    return f.kind === "date" && value ? [{ id: f.id, role: f.role, value }] : [];
+    const value = model.values[f.key];
+    return f.kind === "date" && value ? [{ id: f.id, role: DATE_ROLES[f.key], value }] : [];
   });
 }
 
@@ -80,7 +55,10 @@ function dateSlots(spec: ListReportSpec, model: ListModel): DateSlot[] {
  */
 export function listPage(spec: ListReportSpec): PageDef<unknown> {
   function View({ model, screen }: PageProps<ListModel>) {
-    const actions = useMemo(() => transactionActions(spec, model, screen), [model, screen]);
+    const actions = useMemo(
+      () => (spec.transactions ? transactionActions(screen, spec.transactions, { model, working: model.loading }) : []),
+      [model, screen],
+    );
     // a new reply's cards come first; its totals one task later, its chart the task after that
     const totalled = useSettled(model.result, 1);
     const reply = useComputed(() => ({ records: model.result.value, shownWith: model.shownWith.value }));

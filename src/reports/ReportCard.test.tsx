@@ -1,8 +1,9 @@
 import { signal } from "@preact/signals";
 import { act, fireEvent, render, waitFor } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
+import type { CardAction } from "@/transactions/CardActions.tsx";
 import type { CardRow, ReplyRecord } from "./listReport.ts";
-import { type CardAction, ReportCards } from "./ReportCard.tsx";
+import { ReportCards } from "./ReportCard.tsx";
 
 const rows: CardRow[] = [
   { label: "ID", field: "id" },

@@ -1,22 +1,13 @@
 import type { Signal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { textOf } from "@/server/reply.ts";
+import type { CardAction } from "@/transactions/CardActions.tsx";
 import { statusClass } from "./format.ts";
 import { inSlices } from "./inSlices.ts";
 import type { CardRow, ReplyRecord } from "./listReport.ts";
 
 /** The records on view, replaced as a whole by each reply that holds records. */
 export type CardList = Signal<readonly ReplyRecord[]>;
-
-/**
- * A button on every card (or on those `shows` picks); `onTap` gets the record of the card whose button
- * was tapped.
- */
-export interface CardAction {
-  label: string;
-  onTap(record: ReplyRecord): void;
-  shows?(record: ReplyRecord): boolean;
-}
 
 /**
  * Cards go into blocks of this many, and the block is what the browser may skip while off screen: a

@@ -12,8 +12,8 @@ export const datedReport: ListReportSpec = {
   exportName: "recharge-report",
   salesChart: true,
   fields: [
-    { id: "datetorpt", kind: "date", role: "from" },
-    { id: "dateformrpt", kind: "date", role: "to" },
+    { key: "fromDate", id: "datetorpt", kind: "date" },
+    { key: "toDate", id: "dateformrpt", kind: "date" },
   ],
   button: "GET REPORT",
   emptyText: NO_RECORDS_IN_RANGE,
@@ -21,8 +21,8 @@ export const datedReport: ListReportSpec = {
   result: "ten",
   path: endpoints.lastTransactions,
   params: [
-    ["fromdate", "datetorpt"],
-    ["todate", "dateformrpt"],
+    ["fromdate", "fromDate"],
+    ["todate", "toDate"],
   ],
   rows: [
     { label: "RECHARGE ID", field: "id" },
@@ -42,13 +42,13 @@ export const datedReport: ListReportSpec = {
 export const numberSearch: ListReportSpec = {
   title: "SEARCH NUMBER",
   exportName: "number-search",
-  fields: [{ id: "numb", kind: "number", placeholder: "Search Number" }],
+  fields: [{ key: "customerNumber", id: "numb", kind: "number", placeholder: "Search Number" }],
   button: "SHOW",
   emptyText: "No records for this number",
   overlay: "sr-loading",
   result: "sss",
   path: endpoints.searchByNumber,
-  params: [["number", "numb"]],
+  params: [["number", "customerNumber"]],
   rows: [
     { label: "RECHARGE ID", field: "id" },
     { label: "DATE", field: "date" },
@@ -66,8 +66,8 @@ export const memberReport: ListReportSpec = {
   title: "MEMBER REPORT",
   exportName: "member-report",
   fields: [
-    { id: "dateto4", kind: "date", role: "from" },
-    { id: "dateform4", kind: "date", role: "to" },
+    { key: "fromDate", id: "dateto4", kind: "date" },
+    { key: "toDate", id: "dateform4", kind: "date" },
   ],
   button: "SHOW",
   emptyText: NO_RECORDS_IN_RANGE,
@@ -75,8 +75,8 @@ export const memberReport: ListReportSpec = {
   result: "member_rpt",
   path: endpoints.memberReports,
   params: [
-    ["fromdate", "dateto4"],
-    ["todate", "dateform4"],
+    ["fromdate", "fromDate"],
+    ["todate", "toDate"],
   ],
   rows: [
     { label: "RECHARGE ID", field: "id" },
@@ -97,9 +97,10 @@ export const paymentReport: ListReportSpec = {
   title: "CREDIT REPORT",
   exportName: "payment-report",
   fields: [
-    { id: "dateto3", kind: "date", role: "from" },
-    { id: "dateform3", kind: "date", role: "to" },
+    { key: "fromDate", id: "dateto3", kind: "date" },
+    { key: "toDate", id: "dateform3", kind: "date" },
     {
+      key: "entries",
       id: "statuses",
       kind: "select",
       label: "Entries",
@@ -115,9 +116,9 @@ export const paymentReport: ListReportSpec = {
   result: "credit",
   path: endpoints.debitReport,
   params: [
-    ["status", "statuses"],
-    ["fromdate", "dateto3"],
-    ["todate", "dateform3"],
+    ["status", "entries"],
+    ["fromdate", "fromDate"],
+    ["todate", "toDate"],
   ],
   rows: [
     { label: "ID", field: "id" },
@@ -134,8 +135,8 @@ export const viewPayment: ListReportSpec = {
   title: "PAYMENT REQUEST",
   exportName: "payment-requests",
   fields: [
-    { id: "dateto2", kind: "date", role: "to" },
-    { id: "dateform2", kind: "date", role: "from" },
+    { key: "toDate", id: "dateto2", kind: "date" },
+    { key: "fromDate", id: "dateform2", kind: "date" },
   ],
   button: "SHOW",
   emptyText: NO_RECORDS_IN_RANGE,
@@ -143,8 +144,8 @@ export const viewPayment: ListReportSpec = {
   result: "v_payment",
   path: endpoints.purchase,
   params: [
-    ["todate", "dateto2"],
-    ["fromdate", "dateform2"],
+    ["todate", "toDate"],
+    ["fromdate", "fromDate"],
   ],
   rows: [
     { label: "ID", field: "id" },

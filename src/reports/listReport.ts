@@ -14,11 +14,25 @@ export interface CardRow {
 
 export type ReplyRecord = Record<string, unknown>;
 
-/** A filter field of a list page. A date field is labelled by what it stands for on its page. */
+/** What a date filter stands for on its page, whatever the id of its field. */
+export type DateKey = "fromDate" | "toDate";
+
+/** What a filter's value means: the page model and the request table name each filter by it. */
+export type FilterKey = DateKey | "customerNumber" | "entries";
+
+/**
+ * A filter field of a list page: what its value means (`key`) and the id its field carries on the page.
+ * A date field is labelled by what it stands for.
+ */
 export type FilterField =
-  | { id: string; kind: "date"; role: DateRole }
-  | { id: string; kind: "number"; placeholder: string }
-  | { id: string; kind: "select"; label: string; options: readonly Option[] };
+  | { key: DateKey; id: string; kind: "date" }
+  | { key: Exclude<FilterKey, DateKey>; id: string; kind: "number"; placeholder: string }
+  | { key: Exclude<FilterKey, DateKey>; id: string; kind: "select"; label: string; options: readonly Option[] };
+
+/** Filter values by what they mean. */
+export type FilterValues = Readonly<Partial<Record<FilterKey, string>>>;
+
+export const DATE_ROLES: Readonly<Record<DateKey, DateRole>> = { fromDate: "from", toDate: "to" };
 
 /** One list page: its filters, its button, overlay and result area, its request and its row list. */
 export interface ListReportSpec {
@@ -30,8 +44,8 @@ export interface ListReportSpec {
   overlay: string;
   result: string;
   path: string;
-  /** the parameters sent after the credential pair, each with the id of the field it carries */
-  params: ReadonlyArray<readonly [name: string, fieldId: string]>;
+  /** the parameters sent after the credential pair, each with the filter whose value it carries */
+  params: ReadonlyArray<readonly [name: string, filter: FilterKey]>;
   rows: readonly CardRow[];
   /**
    * a list of transactions: each card gets a Receipt button; the agent's own recharges and payments can
@@ -45,11 +59,11 @@ export interface ListReportSpec {
 }
 
 export function createListModel(spec: ListReportSpec) {
-  const values: Record<string, Signal<string>> = {};
-  const options: Record<string, Signal<readonly Option[]>> = {};
+  const values: Partial<Record<FilterKey, Signal<string>>> = {};
+  const options: Partial<Record<FilterKey, Signal<readonly Option[]>>> = {};
   for (const f of spec.fields) {
-    values[f.id] = signal(f.kind === "select" ? (f.options[0]?.value ?? "") : "");
-    if (f.kind === "select") options[f.id] = signal(f.options);
+    values[f.key] = signal(f.kind === "select" ? (f.options[0]?.value ?? "") : "");
+    if (f.kind === "select") options[f.key] = signal(f.options);
   }
   return {
     values,
@@ -58,8 +72,8 @@ export function createListModel(spec: ListReportSpec) {
     loading: signal(false),
     /** the records on view, replaced as a whole by each reply that holds records */
     result: signal<readonly ReplyRecord[]>([]),
-    /** the filter values, by field id, that the records on view were asked for with */
-    shownWith: signal<Readonly<Record<string, string>>>({}),
+    /** the filter values that the records on view were asked for with */
+    shownWith: signal<FilterValues>({}),
     /** the status whose cards alone are shown, or null for all */
     statusShown: signal<string | null>(null),
     /** the last reply was an empty list: the page says so until the next reply */
@@ -70,15 +84,15 @@ export function createListModel(spec: ListReportSpec) {
 export type ListModel = ReturnType<typeof createListModel>;
 
 /** The range of days that filter values stand for; an end the page has no field for, or left unpicked, is "". */
-export function askedRange(spec: ListReportSpec, values: Readonly<Record<string, string>>): DayRange {
+export function askedRange(spec: ListReportSpec, values: FilterValues): DayRange {
   const range = { from: "", to: "" };
-  for (const f of spec.fields) if (f.kind === "date") range[f.role] = values[f.id] ?? "";
+  for (const f of spec.fields) if (f.kind === "date") range[DATE_ROLES[f.key]] = values[f.key] ?? "";
   return range;
 }
 
-function fieldValue(spec: ListReportSpec, model: ListModel, id: string): string {
-  const raw = model.values[id]?.value ?? "";
-  return spec.fields.find((f) => f.id === id)?.kind === "number" ? numericFieldText(raw) : raw;
+function fieldValue(model: ListModel, field: FilterField): string {
+  const raw = model.values[field.key]?.value ?? "";
+  return field.kind === "number" ? numericFieldText(raw) : raw;
 }
 
 /**
@@ -87,7 +101,7 @@ function fieldValue(spec: ListReportSpec, model: ListModel, id: string): string 
  * reply leaves the earlier cards where they are; after an empty list the page says that nothing was found.
  */
 export async function runListReport(spec: ListReportSpec, model: ListModel, op: Op): Promise<void> {
-  const filters = Object.fromEntries(spec.fields.map((f) => [f.id, fieldValue(spec, model, f.id)]));
+  const filters: FilterValues = Object.fromEntries(spec.fields.map((f) => [f.key, fieldValue(model, f)]));
   const outcome = await op.call(spec.path, listReportParams(spec.params, filters), readRecordList, {
     asAgent: true,
     wait: model.loading,

@@ -81,10 +81,10 @@ describe("the summaries", () => {
     expect(
       listReportParams(
         [
-          ["status", "statuses"],
-          ["fromdate", "dateto3"],
+          ["status", "entries"],
+          ["fromdate", "fromDate"],
         ],
-        { dateto3: "2026-12-01", statuses: "6" },
+        { fromDate: "2026-12-01", entries: "6" },
       ),
     ).toEqual([
       ["status", "6"],

@@ -24,12 +24,12 @@ export function readRecordList(reply: Reply): RecordList {
   return list ? { kind: "records", records: list } : { kind: "other" };
 }
 
-/** A list page's request: its pairs in the order of its table, each with the value of the field it carries. */
-export function listReportParams(
-  params: ReadonlyArray<readonly [name: string, fieldId: string]>,
-  values: Readonly<Record<string, string>>,
+/** A list page's request: its pairs in the order of its table, each with the value of the filter it carries. */
+export function listReportParams<Key extends string>(
+  params: ReadonlyArray<readonly [name: string, filter: Key]>,
+  values: Readonly<Partial<Record<Key, string>>>,
 ): Params {
-  return params.map(([name, id]) => [name, values[id] ?? ""] as const);
+  return params.map(([name, filter]) => [name, values[filter] ?? ""] as const);
 }
 
 /** The last transactions and the commission list carry the credential pair alone. */

@@ -34,6 +34,8 @@ export const endpoints = {
   sendMoney: "/send-money-app",
   addMember: "/api/v1/app-add-member",
   saveComplaint: "/app/save_complaints",
+  /** the app's own, beside the platform's protocol: ends the session cookie that login opened (a POST) */
+  logout: "/api/v1/logout",
 } as const;
 
 export type Endpoint = (typeof endpoints)[keyof typeof endpoints];

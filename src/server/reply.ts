@@ -2,14 +2,28 @@
 export type Reply =
   { ok: true; body: unknown; text: string } | { ok: false; failure: "transport" | "http" | "json"; text?: string };
 
-export type Transport = (url: string, signal: AbortSignal) => Promise<Reply>;
+/**
+ * How a request goes: a GET unless told otherwise. A POST carries no body (the app's own requests beside the
+ * platform's, which need none); `keepalive` lets it finish when the page closes.
+ */
+export interface SendOptions {
+  method?: "GET" | "POST";
+  keepalive?: boolean;
+}
 
-/** Performs a GET and reads the body; never throws. Same-origin cookies go with it. */
-export const fetchTransport: Transport = async (url, signal) => {
+export type Transport = (url: string, signal: AbortSignal, options?: SendOptions) => Promise<Reply>;
+
+/** Performs the request and reads the body; never throws. Same-origin cookies go with it. */
+export const fetchTransport: Transport = async (url, signal, options) => {
   let response: Response;
   let text: string;
   try {
-    response = await fetch(url, { method: "GET", signal, credentials: "same-origin" });
+    response = await fetch(url, {
+      method: options?.method ?? "GET",
+      keepalive: options?.keepalive ?? false,
+      signal,
+      credentials: "same-origin",
+    });
     text = await response.text();
   } catch {
     return { ok: false, failure: "transport" };

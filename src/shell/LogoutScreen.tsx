@@ -1,12 +1,21 @@
 import { Home } from "lucide-preact";
 import { useEffect } from "preact/hooks";
+import { endpoints } from "@/server/endpoints.ts";
 import type { Screen } from "./screen.ts";
 
-/** Removes the credential pair as it starts; "Login Again" leads to an empty login page. */
+/**
+ * Removes the credential pair as it starts, asks the server to end the session its login opened, and empties
+ * the page's timeline of the addresses it fetched, which carry the password in their query; "Login Again"
+ * leads to an empty login page. Whether the server ended the session shows nowhere.
+ */
 export function LogoutScreen(props: { screen: Screen }) {
   const { screen } = props;
   useEffect(() => {
-    screen.run((op) => op.record.removeCredentials());
+    screen.run((op) => {
+      op.postAndForget(endpoints.logout);
+      globalThis.performance?.clearResourceTimings?.();
+      return op.record.removeCredentials();
+    });
   }, [screen]);
   return (
     <div class="screen logout-screen">

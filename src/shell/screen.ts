@@ -209,6 +209,15 @@ export class Screen implements ScreenApi {
       alertNoReply(outcome) {
         return op.alert(failureText(outcome.failure));
       },
+      postAndForget(path: string) {
+        // not one of the screen's requests: its end changes nothing the agent sees, so nothing need stop it
+        const controller = new AbortController();
+        const timer = setTimeout(() => controller.abort(), services.requestTimeoutMs);
+        const url = requestUrl(services.baseUrl(), path, []);
+        void services.transport(url, controller.signal, { method: "POST", keepalive: true }).finally(() => {
+          clearTimeout(timer);
+        });
+      },
       alert(text: string) {
         return screen.modal("alert", text).then(() => undefined);
       },

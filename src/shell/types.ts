@@ -51,6 +51,11 @@ export interface Op {
   call<T>(path: string, params: Params, read: (reply: Reply) => T, options?: CallOptions<T>): Promise<T>;
   /** The shared failure alert for a request that came back with nothing to act on; resolves after OK. */
   alertNoReply(outcome: NoReply): Promise<void>;
+  /**
+   * Sends a POST with no body and no parameters, and forgets it: nothing waits for it or hears how it ended,
+   * and it goes on when the screen is discarded or the page closes (until the request timeout).
+   */
+  postAndForget(path: string): void;
   /** Blocking alert: resolves after OK. Every other event waits meanwhile. */
   alert(text: string): Promise<void>;
   /** Blocking confirm box: true for OK, false for Cancel. */
@@ -90,15 +95,6 @@ export interface Device {
   contacts: ContactPicker;
 }
 
-/** What a page opened to repeat an earlier transaction is filled with; the agent still checks and sends. */
-export interface Prefill {
-  number: string;
-  /** the operator's name as the transaction record gives it */
-  operator: string;
-  /** empty unless the agent asked for the amount too */
-  amount: string;
-}
-
 export interface PageProps<M> {
   model: M;
   screen: ScreenApi;
@@ -113,8 +109,6 @@ export interface PageDef<M = unknown> {
   create(): M;
   /** the list loader that the opening tap starts, before the page is shown */
   load?(model: M, op: Op): Promise<void>;
-  /** Fills a new model, once loaded, for a repeat; false when this page cannot take it (no such operator). */
-  prefill?(model: M, values: Prefill): boolean;
   View: FunctionComponent<PageProps<M>>;
 }
 

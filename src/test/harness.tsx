@@ -7,6 +7,7 @@ import { Shell } from "@/shell/shell.ts";
 import { type FakePlatform, fakePlatform } from "./fakePlatform.ts";
 
 export interface SentRequest {
+  method: "GET" | "POST";
   path: string;
   /** the query pairs in the order sent, decoded */
   params: Array<[string, string]>;
@@ -14,6 +15,8 @@ export interface SentRequest {
   query: string;
   /** one query parameter's value, decoded */
   get(name: string): string | undefined;
+  /** the app has given up on the request (timeout, Stop waiting, its screen gone) */
+  aborted?: boolean;
 }
 
 /**
@@ -52,7 +55,7 @@ function toReply(answer: Answer): Reply {
   return { ok: true, body: answer, text: JSON.stringify(answer) };
 }
 
-export function parseRequest(url: string): SentRequest {
+export function parseRequest(url: string, method: SentRequest["method"] = "GET"): SentRequest {
   const u = new URL(url);
   const query = u.search.replace(/^\?/, "");
   const params: Array<[string, string]> = query
@@ -61,7 +64,7 @@ export function parseRequest(url: string): SentRequest {
         return [decodeURIComponent(n), decodeURIComponent(v)];
       })
     : [];
-  return { path: u.pathname, params, query, get: (name) => params.find(([n]) => n === name)?.[1] };
+  return { method, path: u.pathname, params, query, get: (name) => params.find(([n]) => n === name)?.[1] };
 }
 
 export interface TestApp {
@@ -100,11 +103,14 @@ export async function startApp(
   }
   const requests: SentRequest[] = [];
   const server: FakeServer = options.server ?? (() => ({}));
-  const transport: Transport = (url, signal) => {
-    const request = parseRequest(url);
+  const transport: Transport = (url, signal, sendOptions) => {
+    const request = parseRequest(url, sendOptions?.method);
     requests.push(request);
     return new Promise<Reply>((resolve) => {
-      signal.addEventListener("abort", () => resolve({ ok: false, failure: "transport" }));
+      signal.addEventListener("abort", () => {
+        request.aborted = true;
+        resolve({ ok: false, failure: "transport" });
+      });
       Promise.resolve(server(request)).then((a) => resolve(toReply(a)));
     });
   };

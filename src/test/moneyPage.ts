@@ -68,6 +68,13 @@ export function fill(id: string, text: string) {
   type(byId(id), text);
 }
 
+/** Chooses an entry of the bank drop-down, as the agent does. */
+export function chooseBank(value: string) {
+  const select = byId<HTMLSelectElement>("service_id");
+  select.value = value;
+  fireEvent.change(select);
+}
+
 export function press(name: string) {
   fireEvent.click(screen.getByRole("button", { name }));
 }

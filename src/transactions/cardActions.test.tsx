@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { DISTRIBUTOR } from "@/test/distributor.ts";
 import {
   DEMO_RECORD,
   type FakeServer,
@@ -9,8 +10,8 @@ import {
   type,
   waitFor,
 } from "@/test/harness.tsx";
-import { NOT_PRINTED } from "@/ui/receipt/ReceiptSheet.tsx";
-import { NOT_REPEATABLE } from "@/ui/receipt/repeat.ts";
+import { NOT_PRINTED } from "./ReceiptSheet.tsx";
+import { NOT_REPEATABLE } from "./repeat.ts";
 
 const LISTS: Record<string, unknown[]> = {
   "1": [{ id: 1, provider_name: "Kiran Mobile" }],
@@ -34,7 +35,7 @@ const card = (fields: Record<string, unknown>) => ({
 
 function platform(records: unknown[]): FakeServer {
   return (r: SentRequest) => {
-    if (r.path === "/api/v1/search-by-number") return records;
+    if (["/api/v1/search-by-number", "/api/v1/report", "/app-member-reports"].includes(r.path)) return records;
     if (r.path === "/api/v1/service-app-u-p") return LISTS[r.get("service_id") ?? ""] ?? [];
     if (r.path === "/api/v1/login") return { status: "0", balance: "4000.00", news: "" };
     return {};
@@ -50,25 +51,64 @@ async function search(records: unknown[]) {
   return app;
 }
 
+/** Every list whose cards are transactions, opened on the records given. */
+const lists = {
+  "the number search": search,
+  "the last-transactions grid": async (records: unknown[]) => {
+    const app = await startApp({ record: DEMO_RECORD, server: platform(records) });
+    await app.openTile("Last 10 Report", "REPORT");
+    await screen.findAllByRole("button", { name: "Receipt" });
+    return app;
+  },
+  "the member report": async (records: unknown[]) => {
+    const app = await startApp({ record: DISTRIBUTOR, server: platform(records) });
+    await app.openTile("Member Report", "MEMBER REPORT");
+    fireEvent.click(screen.getByRole("button", { name: "SHOW" }));
+    await screen.findAllByRole("button", { name: "Receipt" });
+    return app;
+  },
+};
+
+/** The buttons of each card on view, by name, in order. */
+const cardButtons = () =>
+  [...document.querySelectorAll(".report-card, .grid-item")].map((c) =>
+    [...c.querySelectorAll("button")].map((b) => b.textContent),
+  );
+
+describe("a transaction's card", () => {
+  const transfer = card({ company: "Money Transfer IMPS", mobile: "000401234567" });
+  it.each([
+    ["the number search", [["Receipt", "Repeat"], ["Receipt"]]],
+    ["the last-transactions grid", [["Receipt", "Repeat"], ["Receipt"]]],
+    ["the member report", [["Receipt"], ["Receipt"]]],
+  ] as const)("on %s offers %j for a recharge and a transfer", async (list, buttons) => {
+    await lists[list]([card({}), transfer]);
+    await waitFor(() => expect(cardButtons()).toEqual(buttons));
+  });
+});
+
 const el = (id: string) => document.getElementById(id) as HTMLInputElement;
 
 describe("Repeat on a report card", () => {
-  it("tries the service pages in tile order and opens the first whose list has the operator, with that list", async () => {
-    const app = await search([card({})]);
-    const before = app.sent("/api/v1/service-app-u-p").length;
-    fireEvent.click(screen.getByRole("button", { name: "Repeat" }));
-    await screen.findByRole("heading", { name: "DTH RECHARGE" });
-    expect(
-      app
-        .sent("/api/v1/service-app-u-p")
-        .slice(before)
-        .map((r) => r.get("service_id")),
-    ).toEqual(["1", "2"]);
-    expect(el("dthnumber").value).toBe("3012345678");
-    expect((document.getElementById("dthcompany") as HTMLSelectElement).value).toBe("12");
-    expect(el("dthamount").value).toBe("");
-    expect(app.sent("/api/v1/recharge")).toEqual([]);
-  });
+  it.each(["the number search", "the last-transactions grid"] as const)(
+    "from %s tries the service pages in tile order and opens the first whose list has the operator, with that list",
+    async (list) => {
+      const app = await lists[list]([card({})]);
+      const before = app.sent("/api/v1/service-app-u-p").length;
+      fireEvent.click(screen.getByRole("button", { name: "Repeat" }));
+      await screen.findByRole("heading", { name: "DTH RECHARGE" });
+      expect(
+        app
+          .sent("/api/v1/service-app-u-p")
+          .slice(before)
+          .map((r) => r.get("service_id")),
+      ).toEqual(["1", "2"]);
+      expect(el("dthnumber").value).toBe("3012345678");
+      expect((document.getElementById("dthcompany") as HTMLSelectElement).value).toBe("12");
+      expect(el("dthamount").value).toBe("");
+      expect(app.sent("/api/v1/recharge")).toEqual([]);
+    },
+  );
 
   it("says so when no service page lists the operator, and stays on the report", async () => {
     const app = await search([card({ company: "Closed Operator" })]);

@@ -1,5 +1,5 @@
 import { textOf } from "@/server/reply.ts";
-import type { TransactionRecord } from "@/ui/receipt/receipt.ts";
+import type { TransactionRecord } from "./receipt.ts";
 
 /** A request whose reply never came: what it asked for and when it left. */
 export interface Attempt {

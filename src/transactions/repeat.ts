@@ -1,7 +1,8 @@
 import { type Signal, signal } from "@preact/signals";
 import { textOf } from "@/server/reply.ts";
-import type { Op, PageDef, Prefill, ScreenApi } from "@/shell/types.ts";
+import type { Op, ScreenApi } from "@/shell/types.ts";
 import { isMoneyTransfer, type TransactionRecord } from "./receipt.ts";
+import { type Prefill, takesRepeat } from "./repeatTarget.ts";
 
 /** The agent's choice, kept for the session: a repeat fills in the amount as well. */
 export const repeatAmount = signal(false);
@@ -35,9 +36,7 @@ export async function repeatTransaction(
   view: { working: Signal<boolean>; fromSheet?: boolean },
 ): Promise<void> {
   const values = prefillOf(record, repeatAmount.value);
-  const candidates = [...screen.pages().values()].filter(
-    (p): p is PageDef<unknown> & Required<Pick<PageDef, "prefill">> => Boolean(p.prefill),
-  );
+  const candidates = [...screen.pages().values()].filter(takesRepeat);
   view.working.value = true;
   for (const page of candidates) {
     const model = page.create();

@@ -2,8 +2,8 @@ import { type Signal, signal } from "@preact/signals";
 import type { Params } from "@/server/encodeQuery.ts";
 import { type Reply, records } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
-import type { TransactionRecord } from "@/ui/receipt/receipt.ts";
 import { type Attempt, findTransaction } from "./matchTransaction.ts";
+import type { TransactionRecord } from "./receipt.ts";
 
 /** Where a page stands with a request whose reply never came. */
 export type Outcome =

@@ -1,10 +1,10 @@
 import "./outcome.css";
 import type { Signal } from "@preact/signals";
 import type { Op, ScreenApi } from "@/shell/types.ts";
-import { openReceipt } from "@/ui/receipt/openReceipt.ts";
-import { receiptOf } from "@/ui/receipt/receipt.ts";
 import { statusClass } from "@/ui/status.ts";
+import { openReceipt } from "./openReceipt.ts";
 import type { Outcome } from "./outcome.ts";
+import { receiptOf } from "./receipt.ts";
 
 export const NOT_KNOWN = "The result is not known yet.";
 export const CHECKING = "Checking…";

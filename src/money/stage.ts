@@ -1,0 +1,189 @@
+/*
+ * Where the money transfer page stands, as one value. Which of its sections and rows are shown follows
+ * from this value alone; operations move it with the transitions below, named for what happened.
+ */
+
+/**
+ * What the agent does with the remitter, and so which of the registration, OTP and beneficiary-form
+ * sections are up. The registration section and the beneficiary form never show together: the form is
+ * for a remitter the server knows.
+ */
+export type Step =
+  /** none of the three: a number to check, or the list of a known remitter */
+  | "lookup"
+  /** the remitter is new to the server: the registration section */
+  | "enrolment"
+  /** enrolled but not confirmed: the registration section, to enrol again, and the OTP section */
+  | "unconfirmed"
+  /** an OTP was sent: the OTP section alone */
+  | "otpPending"
+  /** the beneficiary form */
+  | "addingBeneficiary"
+  /** the account-name check asked for the remitter's OTP: the OTP section with the form below it */
+  | "otpBeforeBeneficiary";
+
+/** The beneficiary form's rows below the bank drop-down; the form keeps them while it is hidden. */
+export type FormRows =
+  /** as the page opens: the account number alone */
+  | "accountOnly"
+  /** the bank drop-down alone */
+  | "bankOnly"
+  /** the details hidden again after a bank had shown them: the verify button stays */
+  | "bankAndVerify"
+  /** the bank takes transfers by IFSC: every row */
+  | "details"
+  /** the server named the account's holder and IFSC: every row but the IFSC */
+  | "verified";
+
+export interface Stage {
+  readonly step: Step;
+  readonly rows: FormRows;
+  /** the list section: open from a list reply until "Add Beneficiary" puts the form in its place */
+  readonly listOpen: boolean;
+  /** a list has been shown: "Add Beneficiary" is offered from then on, while the page lives */
+  readonly addOffered: boolean;
+  /** an enrolment has sent an OTP: the OTP section says how long it lasts, from then on */
+  readonly otpSent: boolean;
+}
+
+export const PAGE_START: Stage = {
+  step: "lookup",
+  rows: "accountOnly",
+  listOpen: false,
+  addOffered: false,
+  otpSent: false,
+};
+
+/**
+ * The sections and rows of the page that the stage shows and hides, by name, with the element id each
+ * one carries on the page.
+ */
+export const SECTION_IDS = {
+  addBeneficiaryButton: "adbenname",
+  registration: "registration",
+  beneficiaryList: "tbl",
+  otpForm: "otp_frm",
+  otpHint: "success_msg",
+  beneficiaryForm: "ben_frm",
+  accountRow: "an",
+  nameRow: "fn",
+  mobileRow: "bm",
+  ifscRow: "ic",
+  continueRow: "bn",
+  verifyRow: "bnv",
+} as const;
+
+export type Section = keyof typeof SECTION_IDS;
+
+export const SECTIONS = Object.keys(SECTION_IDS) as Section[];
+
+const STEP_SECTIONS: Readonly<Record<Step, readonly Section[]>> = {
+  lookup: [],
+  enrolment: ["registration"],
+  unconfirmed: ["registration", "otpForm"],
+  otpPending: ["otpForm"],
+  addingBeneficiary: ["beneficiaryForm"],
+  otpBeforeBeneficiary: ["otpForm", "beneficiaryForm"],
+};
+
+const ROW_SECTIONS: Readonly<Record<FormRows, readonly Section[]>> = {
+  accountOnly: ["accountRow"],
+  bankOnly: [],
+  bankAndVerify: ["verifyRow"],
+  details: ["accountRow", "nameRow", "mobileRow", "ifscRow", "continueRow", "verifyRow"],
+  verified: ["accountRow", "nameRow", "mobileRow", "continueRow", "verifyRow"],
+};
+
+/** Every section and row that the stage shows; all others are hidden. */
+export function shownSections(stage: Stage): ReadonlySet<Section> {
+  const shown = new Set<Section>([...STEP_SECTIONS[stage.step], ...ROW_SECTIONS[stage.rows]]);
+  if (stage.listOpen) shown.add("beneficiaryList");
+  if (stage.addOffered) shown.add("addBeneficiaryButton");
+  if (stage.otpSent) shown.add("otpHint");
+  return shown;
+}
+
+// --- how the steps and rows move ------------------------------------------------------------------
+
+/** The OTP section comes up beside what is shown. */
+const WITH_OTP: Readonly<Record<Step, Step>> = {
+  lookup: "otpPending",
+  enrolment: "unconfirmed",
+  unconfirmed: "unconfirmed",
+  otpPending: "otpPending",
+  addingBeneficiary: "otpBeforeBeneficiary",
+  otpBeforeBeneficiary: "otpBeforeBeneficiary",
+};
+
+/** The form comes up; it takes the place of the registration section. */
+const WITH_FORM: Readonly<Record<Step, Step>> = {
+  lookup: "addingBeneficiary",
+  enrolment: "addingBeneficiary",
+  unconfirmed: "otpBeforeBeneficiary",
+  otpPending: "otpBeforeBeneficiary",
+  addingBeneficiary: "addingBeneficiary",
+  otpBeforeBeneficiary: "otpBeforeBeneficiary",
+};
+
+/** The form goes; an OTP section beside it stays. */
+const WITHOUT_FORM: Readonly<Record<Step, Step>> = {
+  lookup: "lookup",
+  enrolment: "enrolment",
+  unconfirmed: "unconfirmed",
+  otpPending: "otpPending",
+  addingBeneficiary: "lookup",
+  otpBeforeBeneficiary: "otpPending",
+};
+
+/** The registration section gives way to the OTP section. */
+const ENROLLED: Readonly<Record<Step, Step>> = { ...WITH_OTP, enrolment: "otpPending", unconfirmed: "otpPending" };
+
+/** The rows below the bank drop-down are hidden; a verify button once shown stays. */
+const WITHOUT_DETAILS: Readonly<Record<FormRows, FormRows>> = {
+  accountOnly: "bankOnly",
+  bankOnly: "bankOnly",
+  bankAndVerify: "bankAndVerify",
+  details: "bankAndVerify",
+  verified: "bankAndVerify",
+};
+
+export type Transition = (stage: Stage) => Stage;
+
+/** The remitter has no beneficiaries (the check or the list says so): the form, with the bank drop-down. */
+export const noBeneficiaries: Transition = (s) => ({ ...s, step: "addingBeneficiary", rows: WITHOUT_DETAILS[s.rows] });
+
+/** The server knows the remitter: no section of the remitter's is up while the list is asked for. */
+export const knownRemitter: Transition = (s) => ({ ...s, step: "lookup", rows: WITHOUT_DETAILS[s.rows] });
+
+/** The server does not know the remitter: the registration section. */
+export const mustEnrol: Transition = (s) => ({ ...s, step: "enrolment" });
+
+/** The remitter is enrolled but has not confirmed the OTP: enrol again, or confirm it. */
+export const enrolledUnconfirmed: Transition = (s) => ({ ...s, step: "unconfirmed" });
+
+/** The enrolment sent the remitter an OTP: the OTP section, with its hint, in place of the registration. */
+export const enrolled: Transition = (s) => ({ ...s, step: ENROLLED[s.step], otpSent: true });
+
+/** The OTP opened the remitter's wallet: the beneficiary form, with the bank drop-down. */
+export const walletOpened: Transition = (s) => ({ ...s, step: "addingBeneficiary", rows: WITHOUT_DETAILS[s.rows] });
+
+/** A list reply without data: the list section opens, its area as it was. */
+export const listAnswered: Transition = (s) => ({ ...s, listOpen: true });
+
+/** A list reply with the beneficiaries: the list section, and "Add Beneficiary" from now on. */
+export const beneficiariesListed: Transition = (s) => ({ ...s, listOpen: true, addOffered: true });
+
+/** "Add Beneficiary": the form in place of the list, its rows as they were. */
+export const formInsteadOfList: Transition = (s) => ({ ...s, step: WITH_FORM[s.step], listOpen: false });
+
+/** The bank chosen takes transfers by IFSC: every row of the form. */
+export const bankTakesIfsc: Transition = (s) => ({ ...s, rows: "details" });
+
+/** The account-name check needs the remitter's OTP first: the OTP section comes up. */
+export const otpAskedByAccountCheck: Transition = (s) => ({ ...s, step: WITH_OTP[s.step] });
+
+/** The server named the account's holder and IFSC: the form, without the IFSC row and the OTP section. */
+export const accountVerified: Transition = (s) => ({ ...s, step: "addingBeneficiary", rows: "verified" });
+
+/** The beneficiary was added: the list in place of the form, while it is asked for again. */
+export const beneficiaryAdded: Transition = (s) => ({ ...s, step: WITHOUT_FORM[s.step], listOpen: true });
