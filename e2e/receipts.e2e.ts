@@ -262,3 +262,55 @@ for (const [device, button, said] of [
     await expect(sheet).toBeVisible();
   });
 }
+
+test("the choice that Repeat fills in the amount too lasts the agent's session: a logout drops it", async ({
+  page,
+}) => {
+  const receiptOfFirstCard = async () => {
+    const cards = await searchNumber(page, SEEDED_NUMBER);
+    await cards.first().getByRole("button", { name: "Receipt" }).click();
+    return page.getByRole("dialog", { name: "Receipt" });
+  };
+  await login(page, RETAILER);
+  let sheet = await receiptOfFirstCard();
+  const choice = sheet.getByLabel("Repeat fills in the amount too");
+  await expect(choice).not.toBeChecked();
+  await choice.check();
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await page.getByRole("button", { name: "Back" }).click();
+  // a refresh of the home screen keeps the session
+  await page.getByRole("button", { name: "Refresh" }).click();
+  await expect(page.locator("#mybal")).toHaveText(/\d/);
+  sheet = await receiptOfFirstCard();
+  await expect(sheet.getByLabel("Repeat fills in the amount too")).toBeChecked();
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("button", { name: "Login Again" }).click();
+  await login(page, RETAILER);
+  sheet = await receiptOfFirstCard();
+  await expect(sheet.getByLabel("Repeat fills in the amount too")).not.toBeChecked();
+});
+
+test("the receipt sheet is a layer over the page: the page takes no input meanwhile, and Escape gives the focus back to Receipt", async ({
+  page,
+}) => {
+  await login(page, RETAILER);
+  const cards = await searchNumber(page, SEEDED_NUMBER);
+  const receipt = cards.first().getByRole("button", { name: "Receipt" });
+  await receipt.focus();
+  await page.keyboard.press("Enter");
+  const sheet = page.getByRole("dialog", { name: "Receipt" });
+  await expect(sheet.getByRole("button", { name: "Copy" })).toBeFocused();
+  // the page beneath is inert: the keyboard does not reach it
+  await expect(page.locator(".app")).toHaveAttribute("inert", "");
+  for (const key of ["Shift+Tab", "Shift+Tab", "Tab", "Tab", "Tab", "Tab"]) {
+    await page.keyboard.press(key);
+    await expect(page.locator(".app :focus")).toHaveCount(0);
+  }
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("button", { name: "Copy" }).press("Escape");
+  await expect(sheet).toHaveCount(0);
+  await expect(receipt).toBeFocused();
+  await expect(page.locator(".app")).not.toHaveAttribute("inert");
+});

@@ -3,8 +3,8 @@ import type { FunctionComponent } from "preact";
 import { useEffect } from "preact/hooks";
 import { LoginScreen } from "@/account/LoginScreen.tsx";
 import { ClosedScreen } from "@/shell/ClosedScreen.tsx";
+import { Beneath, Layers } from "@/shell/Layers.tsx";
 import { LogoutScreen } from "@/shell/LogoutScreen.tsx";
-import { ResultDialog } from "@/shell/ResultDialog.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import type { Shell } from "@/shell/shell.ts";
 
@@ -58,10 +58,10 @@ export function App(props: { shell: Shell }) {
   else if (screen.kind === "closed") view = <ClosedScreen />;
   return (
     <>
-      <div class="app" key={screen.id}>
+      <Beneath key={screen.id} shell={props.shell}>
         {view}
-      </div>
-      <ResultDialog shell={props.shell} />
+      </Beneath>
+      <Layers shell={props.shell} />
     </>
   );
 }

@@ -2,14 +2,8 @@ import { hydrate, render } from "preact";
 import { type EarlyLogin, fieldText, takingEarlyLogin } from "@/account/earlyLogin.ts";
 import { tapLogin } from "@/account/LoginScreen.tsx";
 import { App, route } from "@/app.tsx";
-import { webBack } from "@/platform/back.web.ts";
-import { webContacts } from "@/platform/contacts.web.ts";
-import { webCredentials } from "@/platform/credentials.web.ts";
-import { webExit } from "@/platform/exit.web.ts";
-import { webKv } from "@/platform/kv.web.ts";
-import { webNetwork } from "@/platform/network.web.ts";
-import { webShare } from "@/platform/share.web.ts";
 import type { Platform } from "@/platform/types.ts";
+import { webPlatform } from "@/platform/web.ts";
 import { fetchTransport } from "@/server/reply.ts";
 import { Shell } from "@/shell/shell.ts";
 import { startLoading } from "@/startLoading.ts";
@@ -33,15 +27,7 @@ export async function boot(early: EarlyLogin | undefined): Promise<void> {
   let shell: Shell | undefined;
   const platform: Platform = native
     ? (await import("@/platform/native.ts")).nativePlatform
-    : {
-        kv: webKv,
-        credentials: webCredentials,
-        network: webNetwork,
-        back: webBack,
-        exit: webExit(() => shell?.switchTo("closed")),
-        share: webShare,
-        contacts: webContacts,
-      };
+    : webPlatform(() => shell?.switchTo("closed"));
   shell = new Shell({ platform, transport: takingEarlyLogin(early, fetchTransport) });
   shell.start();
   // decide the first screen before the first paint, so the agent never sees the empty router screen

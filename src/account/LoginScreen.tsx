@@ -15,22 +15,20 @@ function typedBeforeStart(id: string): string {
   return typeof document === "undefined" ? "" : fieldText(document, id);
 }
 
-const models = new WeakMap<Screen, LoginModel>();
+/** A login page's model holding what was typed on the drawn page. */
+function drawnLoginModel(): LoginModel {
+  const model = createLoginModel();
+  model.username.value = typedBeforeStart("username");
+  model.password.value = typedBeforeStart("password");
+  return model;
+}
 
 /**
- * The login page's model for one login screen, made on first use with what was typed on the drawn page.
- * The start-up asks for it too when LOGIN was pressed before the app was up, so the page it then draws
- * shows that login under way.
+ * The login page's model for one login screen, made on first use. The start-up asks for it too when
+ * LOGIN was pressed before the app was up, so the page it then draws shows that login under way.
  */
 export function loginPageModel(screen: Screen): LoginModel {
-  let model = models.get(screen);
-  if (!model) {
-    model = createLoginModel();
-    model.username.value = typedBeforeStart("username");
-    model.password.value = typedBeforeStart("password");
-    models.set(screen, model);
-  }
-  return model;
+  return screen.keep(drawnLoginModel);
 }
 
 /** LOGIN on a login screen, as its button runs it. */

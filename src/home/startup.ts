@@ -2,7 +2,6 @@ import { signal } from "@preact/signals";
 import { roleLabel, tileSets } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import { failureText } from "@/server/reply.ts";
-import { lastBalance } from "@/shell/balance.ts";
 import type { Op } from "@/shell/types.ts";
 import { balanceParams, readBalance } from "./wire.ts";
 
@@ -37,7 +36,7 @@ export async function balanceRequest(home: HomeModel, op: Op): Promise<void> {
   if (outcome.kind === "noReply") home.balanceFailure.value = failureText(outcome.failure);
   if (outcome.kind !== "balance") return;
   home.balance.value = outcome.balance;
-  lastBalance.value = { text: home.balance.value, at: Date.now() };
+  op.session?.sawBalance(home.balance.value);
   home.news.value = outcome.news;
 }
 

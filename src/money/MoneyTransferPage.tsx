@@ -182,7 +182,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
         />
         <ContactButton
           value={page.remitterNumber}
-          screen={screen}
+          contacts={screen.device.contacts}
           mobile
           onFilled={() => screen.run((op) => checkRemitter(page, op))}
         />

@@ -1,5 +1,4 @@
 import { endpoints } from "@/server/endpoints.ts";
-import { balanceMayHaveMoved } from "@/shell/balance.ts";
 import type { Op } from "@/shell/types.ts";
 import { type Card, type MoneyModel, readRemitterNumber } from "./model.ts";
 import { readTransfer, transferParams } from "./wire.ts";
@@ -33,7 +32,7 @@ export async function sendTransfer(page: MoneyModel, card: Card, op: Op): Promis
   });
   if (outcome.kind === "unknown") {
     card.sending.value = false;
-    balanceMayHaveMoved();
+    op.session?.balanceMayHaveMoved();
     await op.alert(TRANSFER_UNKNOWN);
     // the page then offers to look the transfer up, rather than send it again
     page.outcome.value = { kind: "unknown", attempt: { number: card.account, amount, sentAt } };

@@ -5,6 +5,7 @@ import { Preferences } from "@capacitor/preferences";
 import { Share } from "@capacitor/share";
 import { Contacts } from "@capacitor-community/contacts";
 import { Printer } from "@capgo/capacitor-printer";
+import { nativeLifecycle } from "./lifecycle.native.ts";
 import { webShare } from "./share.web.ts";
 import type {
   AppExit,
@@ -123,4 +124,13 @@ const contacts = {
   },
 } satisfies ContactPicker;
 
-export const nativePlatform: Platform = { kv, credentials, network, exit, back, share, contacts };
+export const nativePlatform: Platform = {
+  kv,
+  credentials,
+  network,
+  exit,
+  back,
+  share,
+  contacts,
+  lifecycle: nativeLifecycle,
+};

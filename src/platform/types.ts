@@ -61,6 +61,17 @@ export interface ContactPicker {
   pick(): Promise<string[]>;
 }
 
+/** Where the app stands for the agent: in front, or sent to the background (another app, the screen off). */
+export type AppPresence = "foreground" | "background";
+
+/**
+ * Tells when the app goes to the background and when it comes back: the page hidden and shown in a
+ * browser, the app paused and resumed on a phone. Returns a function that stops the watch.
+ */
+export interface AppLifecycle {
+  onChange(listener: (now: AppPresence) => void): () => void;
+}
+
 export interface Platform {
   kv: KvStore;
   credentials: CredentialStore;
@@ -69,4 +80,5 @@ export interface Platform {
   back: BackStep;
   share: ShareTarget;
   contacts: ContactPicker;
+  lifecycle: AppLifecycle;
 }

@@ -31,7 +31,7 @@ export function ServicePage(props: PageProps<ServiceModel> & { service: Service 
         />
         <ContactButton
           value={model.number}
-          screen={screen}
+          contacts={screen.device.contacts}
           mobile={MOBILE_NUMBERS.has(service.key)}
           onFilled={service.lookup ? () => screen.run((op) => lookUpFilledNumber(model, op)) : undefined}
         />

@@ -1,7 +1,6 @@
 import { numericFieldText, readNumber } from "@/record/numeric.ts";
 import { rechargeRefusal } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { balanceMayHaveMoved } from "@/shell/balance.ts";
 import type { Op } from "@/shell/types.ts";
 import type { ServiceModel } from "./model.ts";
 import type { Service } from "./services.ts";
@@ -58,7 +57,7 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
     tellAfterLeaving: true,
   });
   if (verdict.kind === "unknown") {
-    balanceMayHaveMoved();
+    op.session?.balanceMayHaveMoved();
     await op.alert(UNREACHABLE);
     // the page then offers to look the recharge up, rather than send it again
     page.outcome.value = { kind: "unknown", attempt: { number, amount, sentAt } };

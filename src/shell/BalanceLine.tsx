@@ -1,6 +1,7 @@
 import "./balance.css";
 import { useEffect, useState } from "preact/hooks";
-import { BALANCE_STALE_MS, lastBalance, type SeenBalance } from "./balance.ts";
+import { BALANCE_STALE_MS, type SeenBalance } from "./balance.ts";
+import { useScreen } from "./ScreenView.tsx";
 
 const grouped = new Intl.NumberFormat("en-IN", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
@@ -19,7 +20,7 @@ export const STALE_MARK = "(may have changed since)";
  * or once a request that may have moved money went unanswered.
  */
 export function BalanceLine() {
-  const seen = lastBalance.value;
+  const seen = useScreen().session?.balance.value ?? null;
   const [now, setNow] = useState(Date.now);
   const age = seen ? now - seen.at : 0;
   // redraw at the moment the line goes stale, so it never claims to be fresh

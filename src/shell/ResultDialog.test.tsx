@@ -16,7 +16,7 @@ describe("result dialog", () => {
     "%s: the word first, a status picture, then Close, which has focus",
     async (word) => {
       const app = await startApp({ record: DEMO_RECORD, server: home });
-      app.shell.result.value = { word, keepOverRestart: false };
+      app.shell.screen.value?.run((op) => op.result(word));
       const dialog = await screen.findByRole("dialog", { name: word });
       expect(dialog.textContent).toBe(`${word}Close`);
       expect(dialog.querySelector("svg")?.getAttribute("aria-hidden")).toBe("true");
@@ -27,7 +27,7 @@ describe("result dialog", () => {
   it.each(DISMISSALS)("%s closes it and leaves the home page as it was", async (_, dismiss) => {
     const app = await startApp({ record: DEMO_RECORD, server: home });
     await waitFor(() => expect(document.getElementById("mybal")?.textContent).toBe("10.00"));
-    app.shell.result.value = { word: "FAILED", keepOverRestart: false };
+    app.shell.screen.value?.run((op) => op.result("FAILED"));
     dismiss(app, await screen.findByRole("dialog", { name: "FAILED" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(document.getElementById("mybal")?.textContent).toBe("10.00");

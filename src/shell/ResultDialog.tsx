@@ -1,22 +1,18 @@
 import { CircleCheck, CircleX } from "lucide-preact";
 import { useEffect, useRef } from "preact/hooks";
-import type { Shell } from "./shell.ts";
+import type { ResultWord } from "./types.ts";
 
 /**
  * The small SUCCESS / FAILED dialog: the bold word, its status picture and a "Close" button. A tap
  * outside it, the back step and Escape dismiss it as well.
  */
-export function ResultDialog(props: { shell: Shell }) {
-  const result = props.shell.result.value;
+export function ResultDialog(props: { word: ResultWord; close: () => void }) {
+  const { word, close } = props;
   const closeRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     closeRef.current?.focus();
-  }, [result]);
-  if (!result) return null;
-  const close = () => {
-    props.shell.result.value = null;
-  };
-  const success = result.word === "SUCCESS";
+  }, [word]);
+  const success = word === "SUCCESS";
   const Icon = success ? CircleCheck : CircleX;
   return (
     // a tap anywhere outside the box dismisses it; the back step and Escape do too
@@ -25,11 +21,11 @@ export function ResultDialog(props: { shell: Shell }) {
       <div
         class={`result-dialog ${success ? "ok" : "bad"}`}
         role="dialog"
-        aria-label={result.word}
+        aria-label={word}
         onClick={(e) => e.stopPropagation()}
         onKeyDown={() => {}}
       >
-        <b class="result-word">{result.word}</b>
+        <b class="result-word">{word}</b>
         <Icon class="result-icon" size={56} strokeWidth={1.8} aria-hidden="true" />
         <button type="button" class="button wide" ref={closeRef} onClick={close}>
           Close

@@ -1,7 +1,7 @@
-import { type Signal, useComputed } from "@preact/signals";
+import type { Signal } from "@preact/signals";
 import { ChevronLeft } from "lucide-preact";
 import { type ComponentChildren, createContext } from "preact";
-import { useContext, useEffect, useRef, useState } from "preact/hooks";
+import { useContext, useEffect, useState } from "preact/hooks";
 import { Logo } from "@/ui/Logo.tsx";
 import type { Screen } from "./screen.ts";
 
@@ -15,6 +15,11 @@ export function useScreen(): Screen {
 
 /** The model of the page a component belongs to; undefined for the bottom page of a screen. */
 const PageContext = createContext<unknown>(undefined);
+
+/** Marks what is drawn inside as the page of `model`: its wait overlays stop that page's requests. */
+export function PageScope(props: { model: unknown; children: ComponentChildren }) {
+  return <PageContext.Provider value={props.model}>{props.children}</PageContext.Provider>;
+}
 
 /**
  * A page's modal wait overlay: "Please Wait..." in a small white box over the page. While it is up the
@@ -74,47 +79,16 @@ export function TitleBar(props: { title: string; onBack: () => void }) {
   );
 }
 
-function ModalBox(props: { screen: Screen }) {
-  const modal = props.screen.modals.value[0];
-  const okRef = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    okRef.current?.focus();
-  }, [modal]);
-  if (!modal) return null;
-  return (
-    <div class="modal-backdrop">
-      <div class="modal" role="alertdialog" aria-modal="true" aria-labelledby="modal-text">
-        {/* a long text scrolls inside the box; the buttons below it stay on screen */}
-        <p id="modal-text" class="modal-text">
-          {modal.text}
-        </p>
-        <div class="modal-actions">
-          {modal.kind === "confirm" && (
-            <button type="button" class="button ghost" onClick={() => modal.answer(false)}>
-              Cancel
-            </button>
-          )}
-          <button type="button" class="button" ref={okRef} onClick={() => modal.answer(true)}>
-            OK
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
 /**
- * A top-level screen: its bottom page, the page pushed over it (the bottom page stays as it was left,
- * hidden beneath), a dialog page, and the blocking alert or confirm box on top.
+ * A top-level screen: its bottom page and the page pushed over it (the bottom page stays as it was left,
+ * hidden beneath). Its dialog pages and alert box are layers above it (`Layers`).
  */
 export function ScreenView(props: { screen: Screen; children: ComponentChildren }) {
   const { screen } = props;
   const pushed = screen.pushed.value;
-  const dialog = screen.dialog.value;
-  const covered = useComputed(() => screen.modals.value.length > 0);
   return (
     <ScreenContext.Provider value={screen}>
-      <div class="screen" inert={covered.value || undefined}>
+      <div class="screen">
         <div class="page bottom-page" hidden={pushed !== null}>
           {props.children}
         </div>
@@ -122,21 +96,13 @@ export function ScreenView(props: { screen: Screen; children: ComponentChildren 
           <div class="page pushed-page" key={pushed.id}>
             <TitleBar title={pushed.page.title} onBack={() => screen.pop()} />
             <main class="page-body">
-              <PageContext.Provider value={pushed.model}>
+              <PageScope model={pushed.model}>
                 <pushed.page.View model={pushed.model} screen={screen} />
-              </PageContext.Provider>
+              </PageScope>
             </main>
           </div>
         )}
-        {dialog && (
-          <div class="dialog-backdrop" key={dialog.id}>
-            <PageContext.Provider value={dialog.model}>
-              <dialog.page.View model={dialog.model} screen={screen} />
-            </PageContext.Provider>
-          </div>
-        )}
       </div>
-      <ModalBox screen={screen} />
     </ScreenContext.Provider>
   );
 }

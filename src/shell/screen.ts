@@ -4,7 +4,10 @@ import { type Params, requestUrl } from "@/server/encodeQuery.ts";
 import { isNoReply } from "@/server/outcome.ts";
 import { failureText, type Reply, type Transport } from "@/server/reply.ts";
 import { type EventQueue, never, type QueueEvent } from "./eventQueue.ts";
-import type { Device, Op, PageDef, ResultWord, ScreenApi, ScreenKind } from "./types.ts";
+import { Kept } from "./kept.ts";
+import type { LayerStack } from "./layers.ts";
+import type { Session } from "./session.ts";
+import type { Device, Op, PageDef, ScreenApi, ScreenKind } from "./types.ts";
 
 export interface Modal {
   kind: "alert" | "confirm";
@@ -18,12 +21,6 @@ export interface Pushed {
   id: number;
 }
 
-/** The result dialog on view; `keepOverRestart` lets it outlive the next screen switch (once). */
-export interface ShownResult {
-  word: ResultWord;
-  keepOverRestart: boolean;
-}
-
 /** What every screen shares: the queue, the transport, the record and the way to switch screens. */
 export interface ShellServices {
   queue: EventQueue;
@@ -35,7 +32,8 @@ export interface ShellServices {
   stopWaitingAfterMs: number;
   record: AgentRecord;
   switchTo(kind: ScreenKind): void;
-  result: Signal<ShownResult | null>;
+  /** the layers above the screen: the result dialog, dialog pages, the alert box */
+  layers: LayerStack;
   pages: Signal<ReadonlyMap<string, PageDef<unknown>>>;
   device: Device;
 }
@@ -60,23 +58,32 @@ function agentPair(pair: { username: string; password: string }): Params {
 
 /**
  * One top-level screen: its page stack, its dialogs and its requests. Discarding it aborts every
- * outstanding request; replies that still arrive are dropped.
+ * outstanding request; replies that still arrive are dropped. Its dialog pages and alert box are layers
+ * above it, which leave it as it is.
  */
 export class Screen implements ScreenApi {
   readonly id = ++serial;
   private readonly abort = new AbortController();
   /** the page pushed over the bottom page, if any (a stack is at most two deep) */
   readonly pushed = signal<Pushed | null>(null);
-  readonly dialog = signal<Pushed | null>(null);
+  /** the open alerts and confirms, shown one at a time in arrival order in one layer */
   readonly modals = signal<Modal[]>([]);
+  private modalLayer: number | null = null;
   /** the shown-states of the wait overlays on this screen's pages */
   readonly overlays = new Set<Signal<boolean>>();
   private readonly inFlight = new Set<InFlight>();
+  private readonly kept = new Kept();
 
   constructor(
     readonly kind: ScreenKind,
     private readonly services: ShellServices,
+    readonly session: Session | null,
   ) {}
+
+  /** A value that lives as long as this screen (a page model made before the page is drawn), made on first use. */
+  keep<T>(make: () => T): T {
+    return this.kept.get(make);
+  }
 
   get record(): AgentRecord {
     return this.services.record;
@@ -124,23 +131,47 @@ export class Screen implements ScreenApi {
     this.pushed.value = null;
   }
 
-  /** The back step of the platform: closes the result dialog, else a dialog page, else the pushed page. */
+  /** The back step of the platform with no layer above the screen: closes the pushed page. */
   back(): void {
-    if (this.modals.value.length > 0) return;
-    if (this.services.result.value) this.services.result.value = null;
-    else if (this.dialog.value && !this.busy()) this.dialog.value = null;
-    else if (this.pushed.value && !this.busy()) this.pushed.value = null;
+    if (this.pushed.value && !this.busy()) this.pushed.value = null;
+  }
+
+  /** this screen's dialog pages, bottom to top */
+  private dialogs() {
+    return this.services.layers.showing("page", this.id);
   }
 
   /** the page model is the one pushed (or opened as a dialog) on this screen now; undefined is the bottom page */
   shows(model: unknown): boolean {
     if (model === undefined) return true;
-    return this.pushed.value?.model === model || this.dialog.value?.model === model;
+    return this.pushed.value?.model === model || this.dialogs().some((l) => l.content.model === model);
   }
 
   /** the model of the page on top: the dialog page, else the pushed page, else undefined (the bottom page) */
   topPage(): unknown {
-    return this.dialog.value?.model ?? this.pushed.value?.model;
+    return this.dialogs().at(-1)?.content.model ?? this.pushed.value?.model;
+  }
+
+  /** Opens a dialog page in place of any other: the back step closes it, unless a wait overlay is up. */
+  private openDialog(page: PageDef<unknown>, model: unknown): void {
+    const { layers } = this.services;
+    for (const open of this.dialogs()) layers.close(open.id);
+    const id: number = layers.open(
+      { kind: "page", page, model },
+      {
+        screen: this.id,
+        back: () => {
+          if (!this.busy()) layers.close(id);
+        },
+      },
+    );
+  }
+
+  /** Closes the dialog page on top; false when none is open. */
+  private closeDialog(): boolean {
+    const top = this.dialogs().at(-1);
+    if (top) this.services.layers.close(top.id);
+    return top !== undefined;
   }
 
   /**
@@ -189,6 +220,7 @@ export class Screen implements ScreenApi {
     const alive = () => screen.alive && (!binding.effects || screen.shows(binding.page));
     const op: Op = {
       record: services.record,
+      session: screen.session,
       async call(path, params, read, options = {}) {
         const { wait } = options;
         if (wait) wait.value = true;
@@ -226,7 +258,12 @@ export class Screen implements ScreenApi {
       },
       result(word, options) {
         if (!alive()) return;
-        services.result.value = { word, keepOverRestart: options?.keepOverRestart ?? false };
+        const { layers } = services;
+        for (const shown of layers.showing("result")) layers.close(shown.id);
+        const id: number = layers.open(
+          { kind: "result", word },
+          { screen: screen.id, keepOverRestart: options?.keepOverRestart, back: () => layers.close(id) },
+        );
       },
       homeRestart() {
         if (alive()) services.switchTo("home");
@@ -239,13 +276,12 @@ export class Screen implements ScreenApi {
       },
       push(page, model) {
         if (!alive()) return;
-        const entry: Pushed = { page: page as PageDef<unknown>, model: model ?? page.create(), id: ++serial };
-        if (page.dialog) screen.dialog.value = entry;
-        else screen.pushed.value = entry;
+        const shown = model ?? page.create();
+        if (page.dialog) screen.openDialog(page as PageDef<unknown>, shown);
+        else screen.pushed.value = { page: page as PageDef<unknown>, model: shown, id: ++serial };
       },
       pop() {
-        if (screen.dialog.value) screen.dialog.value = null;
-        else screen.pushed.value = null;
+        if (!screen.closeDialog()) screen.pushed.value = null;
       },
       fork(operation, options) {
         return new Promise<void>((resolve) => {
@@ -266,16 +302,22 @@ export class Screen implements ScreenApi {
 
   private modal(kind: Modal["kind"], text: string): Promise<boolean> {
     if (!this.alive) return never();
+    const { layers } = this.services;
     return new Promise<boolean>((resolve) => {
       const entry: Modal = {
         kind,
         text,
         answer: (yes) => {
           this.modals.value = this.modals.value.filter((m) => m !== entry);
+          if (this.modals.value.length === 0 && this.modalLayer !== null) {
+            layers.close(this.modalLayer);
+            this.modalLayer = null;
+          }
           resolve(yes);
         },
       };
       this.modals.value = [...this.modals.value, entry];
+      this.modalLayer ??= layers.open({ kind: "alerts" }, { screen: this.id });
     });
   }
 }

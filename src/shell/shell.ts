@@ -1,11 +1,12 @@
-import { signal } from "@preact/signals";
+import { batch, signal } from "@preact/signals";
 import { baseUrl, requestTimeoutMs } from "@/config.ts";
 import type { Platform } from "@/platform/types.ts";
 import { AgentRecord } from "@/record/agentRecord.ts";
 import { fetchTransport, type Transport } from "@/server/reply.ts";
-import { lastBalance } from "./balance.ts";
 import { EventQueue } from "./eventQueue.ts";
-import { Screen, type ShellServices, type ShownResult } from "./screen.ts";
+import { LayerStack } from "./layers.ts";
+import { Screen, type ShellServices } from "./screen.ts";
+import { Session } from "./session.ts";
 import type { PageDef, ScreenKind } from "./types.ts";
 
 export interface ShellOptions {
@@ -20,14 +21,17 @@ export interface ShellOptions {
 export const STOP_WAITING_AFTER_MS = 10_000;
 
 /**
- * The app's state above the screens: which screen is shown, the event queue, the network watch and
- * the back step. Exactly one screen lives at a time; switching discards the old one.
+ * The app's state above the screens: which screen is shown, the layers above it, the signed-in agent's
+ * session, the event queue, the network watch and the back step. Exactly one screen lives at a time;
+ * switching discards the old one.
  */
 export class Shell {
   readonly queue = new EventQueue();
   readonly record: AgentRecord;
   readonly screen = signal<Screen>();
-  readonly result = signal<ShownResult | null>(null);
+  readonly layers = new LayerStack();
+  /** made when the home screen opens for an agent, dropped when they leave it for logout or login */
+  readonly session = signal<Session | null>(null);
   readonly pages = signal<ReadonlyMap<string, PageDef<unknown>>>(new Map());
   private readonly services: ShellServices;
 
@@ -41,11 +45,11 @@ export class Shell {
       stopWaitingAfterMs: options.stopWaitingAfterMs ?? STOP_WAITING_AFTER_MS,
       record: this.record,
       switchTo: (kind) => this.switchTo(kind),
-      result: this.result,
+      layers: this.layers,
       pages: this.pages,
       device: { share: options.platform.share, contacts: options.platform.contacts },
     };
-    this.screen.value = new Screen("router", this.services);
+    this.screen.value = new Screen("router", this.services, null);
   }
 
   get platform(): Platform {
@@ -53,13 +57,17 @@ export class Shell {
   }
 
   switchTo(kind: ScreenKind): void {
-    this.screen.value?.discard();
-    // the balance seen belongs to the signed-in agent's home screen and its pages
-    if (kind !== "home") lastBalance.value = null;
-    const result = this.result.value;
-    // a result dialog opened to outlive the restart stays over the next screen only; every other goes with its screen
-    this.result.value = result?.keepOverRestart ? { ...result, keepOverRestart: false } : null;
-    this.screen.value = new Screen(kind, this.services);
+    const old = this.screen.value;
+    old?.discard();
+    // the agent is signed in on the home screen (and the pages over it); home restarts keep their session
+    const session = kind === "home" ? (this.session.value ?? new Session()) : null;
+    const next = new Screen(kind, this.services, session);
+    batch(() => {
+      this.session.value = session;
+      // a result dialog opened to outlive the restart stays over the next screen only; every other layer goes with its screen
+      if (old) this.layers.switchScreen(old.id, next.id);
+      this.screen.value = next;
+    });
     if (kind === "home" || kind === "logout" || kind === "login") this.options.platform.back.hold();
   }
 
@@ -68,6 +76,22 @@ export class Shell {
     const next = new Map(this.pages.value);
     for (const [name, page] of Object.entries(pages)) next.set(`${prefix}/${name}`, page);
     this.pages.value = next;
+  }
+
+  /**
+   * Tells, each time the app comes back to the foreground, how long it was away in the background (the
+   * page hidden, the phone app paused). Returns a function that stops the watch.
+   */
+  onReturn(listener: (awayMs: number) => void, now: () => number = Date.now): () => void {
+    let leftAt: number | null = null;
+    return this.options.platform.lifecycle.onChange((presence) => {
+      if (presence === "background") leftAt ??= now();
+      else if (leftAt !== null) {
+        const away = now() - leftAt;
+        leftAt = null;
+        listener(away);
+      }
+    });
   }
 
   /** Starts the watches of the platform: lost connection, back step. Returns a function that stops them. */
@@ -79,7 +103,9 @@ export class Shell {
       if (screen.kind === "home" || screen.kind === "logout" || screen.kind === "login") {
         this.options.platform.back.hold();
       }
-      if (this.result.value) this.result.value = null;
+      // the layer on top takes the back step; the screen's pages only when none is up
+      const top = this.layers.top();
+      if (top) top.back?.();
       else screen.back();
     });
     return () => {

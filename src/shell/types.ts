@@ -5,6 +5,7 @@ import type { AgentRecord } from "@/record/agentRecord.ts";
 import type { Params } from "@/server/encodeQuery.ts";
 import type { NoReply } from "@/server/outcome.ts";
 import type { Reply } from "@/server/reply.ts";
+import type { Session } from "./session.ts";
 
 export type ScreenKind = "router" | "login" | "home" | "logout" | "closed";
 export type ResultWord = "SUCCESS" | "FAILED";
@@ -38,6 +39,8 @@ export interface CallOptions<T> {
  */
 export interface Op {
   readonly record: AgentRecord;
+  /** what lives for the signed-in agent; null on the screens of nobody signed in (login, logout) */
+  readonly session: Session | null;
   /**
    * The one way to send: raises the wait, sends at once (as the agent: the stored pair read first), lets
    * the event queue go while the request is out and takes it back, in line, when the reply is there; then
@@ -60,12 +63,12 @@ export interface Op {
   alert(text: string): Promise<void>;
   /** Blocking confirm box: true for OK, false for Cancel. */
   confirm(text: string): Promise<boolean>;
-  /** The SUCCESS / FAILED dialog over the current page. */
+  /** The SUCCESS / FAILED dialog, a layer over the screen. */
   result(word: ResultWord, options?: { keepOverRestart?: boolean }): void;
   homeRestart(): void;
   loginRestart(): void;
   switchTo(kind: ScreenKind): void;
-  /** Pushes a page (or opens a dialog page) over the bottom page of this screen. */
+  /** Pushes a page over the bottom page of this screen, or opens a dialog page as a layer over it. */
   push<M>(page: PageDef<M>, model?: M): void;
   /** Closes the page on top: the dialog page if one is open, else the pushed page. */
   pop(): void;
@@ -80,6 +83,8 @@ export interface Op {
 export interface ScreenApi {
   readonly kind: ScreenKind;
   readonly record: AgentRecord;
+  /** what lives for the signed-in agent; null on the screens of nobody signed in (login, logout) */
+  readonly session: Session | null;
   /** Handles an event (a tap, a key release) with an operation. */
   run(operation: (op: Op) => Promise<void> | void): void;
   /** An event handler for a control: it runs `operation` unless a wait overlay covers the page by its turn. */

@@ -1,11 +1,17 @@
-import type { CredentialStore, KvStore, Platform } from "@/platform/types.ts";
+import { nullPlatform } from "@/platform/null.ts";
+import type { AppPresence, CredentialStore, KvStore, Platform } from "@/platform/types.ts";
 
-/** An in-memory platform for tests: stores, a network that can be cut, an exit that is only counted. */
+/**
+ * The null platform with what tests look at in place: in-memory stores, a network that can be cut, an
+ * exit that is only counted, a back key, a share sheet and address book, and an app that can be sent
+ * to the background and brought back.
+ */
 export function fakePlatform() {
   const kvData = new Map<string, string>();
   const credData = new Map<string, string>();
   const lost = new Set<() => void>();
   const backs = new Set<() => void>();
+  const presence = new Set<(now: AppPresence) => void>();
   const store = (data: Map<string, string>) =>
     ({
       async get(key) {
@@ -27,6 +33,7 @@ export function fakePlatform() {
   const sharedFiles: File[] = [];
   const printed: string[] = [];
   const platform: Platform = {
+    ...nullPlatform,
     kv: store(kvData),
     credentials: store(credData),
     network: {
@@ -75,6 +82,12 @@ export function fakePlatform() {
         return device.contacts ?? [];
       },
     },
+    lifecycle: {
+      onChange(listener) {
+        presence.add(listener);
+        return () => presence.delete(listener);
+      },
+    },
   };
   return {
     platform,
@@ -90,6 +103,10 @@ export function fakePlatform() {
     },
     backStep: () => {
       for (const b of backs) b();
+    },
+    /** the page hidden or the app paused ("background"), then shown or resumed ("foreground") */
+    goTo: (now: AppPresence) => {
+      for (const l of presence) l(now);
     },
     get exits() {
       return exits;

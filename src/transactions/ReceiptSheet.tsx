@@ -82,6 +82,7 @@ function ReceiptSheet({ model, screen }: PageProps<ReceiptSheetModel>) {
     }),
   );
   const working = model.working.value;
+  const withAmount = screen.session && repeatAmount(screen.session);
   return (
     <DialogFrame class="receipt-sheet" labelledBy="receipt-title" close={close} boxRef={box}>
       <button type="button" class="icon-button receipt-close" aria-label="Close" onClick={close}>
@@ -104,13 +105,13 @@ function ReceiptSheet({ model, screen }: PageProps<ReceiptSheetModel>) {
           </button>
         )}
       </div>
-      {model.repeatable && (
+      {model.repeatable && withAmount && (
         <label class="receipt-option">
           <input
             type="checkbox"
-            checked={repeatAmount.value}
+            checked={withAmount.value}
             onChange={(e) => {
-              repeatAmount.value = e.currentTarget.checked;
+              withAmount.value = e.currentTarget.checked;
             }}
           />
           Repeat fills in the amount too

@@ -1,11 +1,16 @@
 import { type Signal, signal } from "@preact/signals";
 import { textOf } from "@/server/reply.ts";
+import type { Session } from "@/shell/session.ts";
 import type { Op, ScreenApi } from "@/shell/types.ts";
 import { isMoneyTransfer, type TransactionRecord } from "./receipt.ts";
 import { type Prefill, takesRepeat } from "./repeatTarget.ts";
 
+const repeatAmountChoice = () => signal(false);
+
 /** The agent's choice, kept for the session: a repeat fills in the amount as well. */
-export const repeatAmount = signal(false);
+export function repeatAmount(session: Session): Signal<boolean> {
+  return session.keep(repeatAmountChoice);
+}
 
 export const NOT_REPEATABLE =
   "No service page lists the operator of this transaction now, so it cannot be repeated. Open the service from the home screen.";
@@ -35,7 +40,7 @@ export async function repeatTransaction(
   op: Op,
   view: { working: Signal<boolean>; fromSheet?: boolean },
 ): Promise<void> {
-  const values = prefillOf(record, repeatAmount.value);
+  const values = prefillOf(record, screen.session ? repeatAmount(screen.session).value : false);
   const candidates = [...screen.pages().values()].filter(takesRepeat);
   view.working.value = true;
   for (const page of candidates) {

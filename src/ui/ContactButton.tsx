@@ -1,8 +1,14 @@
 import "./contacts.css";
 import type { Signal } from "@preact/signals";
 import { BookUser } from "lucide-preact";
-import type { ScreenApi } from "@/shell/types.ts";
 import { contactNumber } from "./contactNumber.ts";
+
+/** The device's address book, as far as the button needs it. */
+interface AddressBook {
+  canPick(): boolean;
+  /** the phone numbers of the contact picked; empty when none was */
+  pick(): Promise<string[]>;
+}
 
 /**
  * A button beside a number field that fills it from a contact, shown only where the device lets the app
@@ -10,11 +16,11 @@ import { contactNumber } from "./contactNumber.ts";
  */
 export function ContactButton(props: {
   value: Signal<string>;
-  screen: ScreenApi;
+  contacts: AddressBook;
   mobile: boolean;
   onFilled?: () => void;
 }) {
-  const contacts = props.screen.device.contacts;
+  const { contacts } = props;
   if (!contacts.canPick()) return null;
   const pick = async () => {
     const [first] = await contacts.pick();
