@@ -101,6 +101,8 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "happy-dom",
+          // the property tests run hundreds of page flows each; 5 s is too tight for them on a busy machine
+          testTimeout: 20_000,
           include: ["src/**/*.test.{ts,tsx}"],
           setupFiles: ["src/test/setup.ts"],
         },

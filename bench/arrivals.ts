@@ -37,6 +37,8 @@ export interface SentReply {
   type: string;
   bytes: number;
   encoding: string;
+  /** what the browser fetched it as (Sec-Fetch-Dest): "script", "style", "document"; "empty" for a fetch() */
+  dest: string;
 }
 
 /** Keeps every reply the sandbox finishes from now on, with the size of its body as sent (compressed or not). */
@@ -64,6 +66,7 @@ export function replies(server: Server) {
         type: String(response.getHeader("content-type") ?? ""),
         bytes,
         encoding: String(response.getHeader("content-encoding") ?? ""),
+        dest: String(request.headers["sec-fetch-dest"] ?? ""),
       }),
     );
   };

@@ -86,6 +86,8 @@ async function loginPageReplies(page: Page, seen: ReturnType<typeof replies>): P
 }
 
 const isScript = (reply: SentReply) => /javascript/.test(reply.type);
+/** the service worker's copy of the whole build, which it fetches in the background once the page has it started */
+const isPrecache = (reply: SentReply) => reply.dest === "empty" && !reply.type.startsWith("application/json");
 const kb = (list: SentReply[]) => list.reduce((sum, r) => sum + r.bytes, 0) / 1000;
 
 /**
@@ -111,9 +113,12 @@ const startup: Benchmark = {
       }
       const loads: SentReply[][] = [];
       for (let i = 0; i < byteRounds; i++) loads.push(await loginPageReplies(await newPage(), sent));
-      const js = median(loads.map((list) => kb(list.filter(isScript))));
-      const all = median(loads.map(kb));
-      const requests = median(loads.map((list) => list.length));
+      const own = loads.map((list) => list.filter((reply) => !isPrecache(reply)));
+      const js = median(own.map((list) => kb(list.filter(isScript))));
+      const all = median(own.map(kb));
+      const requests = median(own.map((list) => list.length));
+      const precache = median(loads.map((list) => kb(list.filter(isPrecache))));
+      const precacheRequests = median(loads.map((list) => list.filter(isPrecache).length));
       const appMs = median(app.map((r) => r.wired));
       const floorMs = median(floor.map((r) => r.wired));
       const note = `${cpuSlowdown}× CPU, empty cache, median of ${rounds}`;
@@ -135,9 +140,11 @@ const startup: Benchmark = {
         },
         { label: "login page bytes of every kind, as served", value: all, unit: "kB" },
         { label: "login page requests", value: requests, unit: "" },
+        { label: "first visit: the service worker's copy of the build, as served", value: precache, unit: "kB" },
+        { label: "first visit: the service worker's requests", value: precacheRequests, unit: "" },
       ];
       // what the last load fetched, file by file, so a figure over its goal shows its cause
-      for (const reply of loads.at(-1) ?? []) {
+      for (const reply of own.at(-1) ?? []) {
         rows.push({
           label: `  ${reply.path} (${reply.encoding || "not compressed"})`,
           value: reply.bytes / 1000,

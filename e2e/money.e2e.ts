@@ -186,7 +186,9 @@ test("a beneficiary typed by hand: the server's refusals keep the form and its i
   await expect(page.locator("#service_id")).toHaveValue("SBIN");
 });
 
-test("Add Beneficiary while another remitter's registration is up: the form takes its place", async ({ page }) => {
+test("Add Beneficiary while another remitter's registration is up: the form beside it, then the enrolment", async ({
+  page,
+}) => {
   await login(page, RETAILER);
   await openMoneyTransfer(page);
   await enterRemitter(page, demoRemitters.verified);
@@ -199,17 +201,34 @@ test("Add Beneficiary while another remitter's registration is up: the form take
   await expect(page.locator("#tbl")).toBeVisible();
   await page.getByRole("button", { name: "Add Beneficiary" }).click();
   await expect(page.locator("#ben_frm")).toBeVisible();
-  await expect(page.locator("#registration")).toBeHidden();
+  await expect(page.locator("#registration")).toBeVisible();
   await expect(page.locator("#tbl")).toBeHidden();
+  await expect(page.locator("#otp_frm")).toBeHidden();
+  // enrolling gives the registration's place to the OTP section; the form stays below it
+  await page.getByPlaceholder("Sender Name").fill("Mira Joshi");
+  await page.getByRole("button", { name: "Next Step" }).click();
+  await expect(page.locator("#otp_frm")).toBeVisible();
+  await expect(page.locator("#success_msg")).toBeVisible();
+  await expect(page.locator("#registration")).toBeHidden();
+  await expect(page.locator("#ben_frm")).toBeVisible();
+  await page.getByPlaceholder("OTP").fill("123456");
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.locator("#msgs .notice-box.success")).toContainText("Wallet opened successfully.");
+  await expect(page.locator("#otp_frm")).toBeHidden();
+  await expect(page.locator("#registration")).toBeHidden();
+  await expect(page.locator("#ben_frm")).toBeVisible();
 });
 
-test("an account verified while its row was hidden by a new check shows its number with the name", async ({ page }) => {
+test("an account verified while its row was hidden by a new check: the row stays hidden, Continue sends the number", async ({
+  page,
+}) => {
   const account = demoAccounts[2];
+  const remitter = newRemitter();
   await login(page, RETAILER);
   await openMoneyTransfer(page);
-  await enterRemitter(page, demoRemitters.noBeneficiaries);
-  await expect(page.locator("#ben_frm")).toBeVisible();
+  await enrol(page, remitter, "Kiran Shah");
   await page.locator("#service_id").selectOption(account.bankcode);
+  await expect(page.locator("#an")).toBeVisible();
   await page.getByPlaceholder("Bank Account Number").fill(account.account);
   // the remitter checked again: the rows below the bank drop-down go, the verify button stays
   await Promise.all([page.waitForResponse(/\/app\/epay\/varification/), page.locator("#submit").click()]);
@@ -218,10 +237,19 @@ test("an account verified while its row was hidden by a new check shows its numb
   await expect(page.locator("#bnv")).toBeVisible();
   await page.getByRole("button", { name: "Verify Now" }).click();
   await expect(page.getByPlaceholder("Beneficiary Name")).toHaveValue(account.holder);
-  await expect(page.getByPlaceholder("Bank Account Number")).toBeVisible();
-  await expect(page.getByPlaceholder("Bank Account Number")).toHaveValue(account.account);
-  for (const row of ["#fn", "#bm", "#bn"]) await expect(page.locator(row)).toBeVisible();
+  for (const row of ["#fn", "#bm", "#bn", "#bnv"]) await expect(page.locator(row)).toBeVisible();
+  await expect(page.locator("#an")).toBeHidden();
   await expect(page.locator("#ic")).toBeHidden();
+  await expect(page.locator("#registration")).toBeHidden();
+  // the hidden row keeps its text, and "Continue" sends it
+  await expect(page.getByPlaceholder("Bank Account Number")).toHaveValue(account.account);
+  const adds = requestsTo(page, "/app/epay/add_beneficiary");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.locator("#response article", { hasText: account.holder })).toBeVisible();
+  expect(adds.map((r) => Object.fromEntries(r.query))).toEqual([
+    expect.objectContaining({ mobile_number: remitter, bank_account: account.account, ifsc: account.ifsc }),
+  ]);
+  await expect(page.locator("#an")).toBeHidden();
 });
 
 test("deleting a beneficiary asks the three-line confirm, then refreshes the list", async ({ page }) => {

@@ -104,6 +104,8 @@ for (const scheme of ["light", "dark"] as const) {
     test.use({ colorScheme: scheme });
 
     test(`every retailer page passes the WCAG 2.2 AA checks and labels its fields (${scheme})`, async ({ page }) => {
+      // an axe run on every page of every tile: about 25 s on a quiet machine
+      test.slow();
       await page.goto("/");
       await expectAccessible(page, "login");
       await expectVisibleLabels(page, "login");
@@ -116,6 +118,8 @@ for (const scheme of ["light", "dark"] as const) {
     });
 
     test(`every distributor page passes the WCAG 2.2 AA checks and labels its fields (${scheme})`, async ({ page }) => {
+      // an axe run on every page of every tile: about 25 s on a quiet machine
+      test.slow();
       await login(page, DISTRIBUTOR);
       await expect(page.locator("#mybal")).not.toBeEmpty();
       await expectAccessible(page, "home");
@@ -167,6 +171,79 @@ for (const scheme of ["light", "dark"] as const) {
     });
   });
 }
+
+/** The fields of the page, shown or not, whose text is under 16 px: the iPhone zooms into such a field on focus. */
+const smallFields = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll("input:not([type=checkbox]):not([type=radio]), select, textarea")]
+      .map((field) => [
+        field.id || field.getAttribute("placeholder") || field.tagName,
+        getComputedStyle(field).fontSize,
+      ])
+      .filter(([, size]) => Number.parseFloat(size ?? "0") < 16)
+      .map(([name, size]) => `${name} ${size}`),
+  );
+
+test("no field's text is under 16 px on any page", async ({ page }) => {
+  const small: string[] = [];
+  const note = async (where: string) => {
+    for (const field of await smallFields(page)) small.push(`${where}: ${field}`);
+  };
+  await page.goto("/");
+  await note("login");
+  for (const [agent, tiles] of [
+    [RETAILER, retailerTiles],
+    [DISTRIBUTOR, distributorTiles],
+  ] as const) {
+    await page.context().clearCookies();
+    await page.evaluate(() => localStorage.clear());
+    await page.goto("/");
+    await login(page, agent);
+    for (const tile of tiles) {
+      await page.getByRole("button", { name: tile.label, exact: true }).first().click();
+      const back = page.getByRole("button", { name: "Back" });
+      const dialog = page.getByRole("dialog", { name: "Activate User" });
+      await expect(back.or(dialog)).toBeVisible();
+      await note(`${agent} ${tile.label}`);
+      if (tile.label === "Money Transfer") {
+        await page.locator("#number").pressSequentially("9800000001");
+        await expect(page.locator(".bene-card").first()).toBeVisible();
+        await note("a remitter's beneficiary cards");
+      }
+      if (await dialog.isVisible()) await dialog.getByRole("button", { name: "Close" }).click();
+      else await back.click();
+      await expect(page.locator("#naam")).toBeVisible();
+    }
+  }
+  expect(small).toEqual([]);
+});
+
+test("started from an iPhone's home screen, full screen: nothing sits under the notch or the home bar", async ({
+  page,
+}) => {
+  const notch = 47;
+  const homeBar = 34;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { top: notch, bottom: homeBar, left: 0, right: 0 } });
+  await page.goto("/");
+  const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute("content");
+  expect(await meta("viewport")).toContain("viewport-fit=cover");
+  expect(await meta("apple-mobile-web-app-capable")).toBe("yes");
+  expect(await meta("apple-mobile-web-app-status-bar-style")).toBe("black-translucent");
+  expect(await meta("apple-mobile-web-app-title")).toBe("Agent Pay");
+  const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? -1;
+  expect(await top(page.locator(".login-logo"))).toBeGreaterThanOrEqual(notch);
+
+  await login(page, RETAILER);
+  expect(await top(page.getByRole("button", { name: "Refresh" }))).toBeGreaterThanOrEqual(notch);
+  // the end of the longest page, scrolled to: its last tile ends above the home bar
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  const last = await page.locator(".tile:visible").last().boundingBox();
+  expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(phone.viewport.height - homeBar);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.getByRole("button", { name: "Mobile", exact: true }).click();
+  expect(await top(page.getByRole("button", { name: "Back" }))).toBeGreaterThanOrEqual(notch);
+});
 
 test("at 200 % text size no page scrolls sideways and every tile label stays inside its tile", async ({ page }) => {
   const sideways = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);

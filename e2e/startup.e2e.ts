@@ -1,4 +1,11 @@
-import type { Page } from "@playwright/test";
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { BrowserContext, Page } from "@playwright/test";
+import { replies } from "../bench/arrivals.ts";
+import { startSandbox } from "../sandbox/server.ts";
+import { precacheList } from "../scripts/build/serviceWorker.ts";
 import { expect, holdBack, login, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
@@ -186,7 +193,109 @@ test.describe("service worker", () => {
     expect(paths.some((path) => path.startsWith("/assets/boot-"))).toBe(true);
     expect(paths.filter((path) => !path.startsWith("/assets/") && !path.includes("."))).toEqual(["/"]);
     expect(
-      paths.filter((path) => /^\/(api|app|get-bank-api|fund-req|transfer-list-app|send-money-app)/.test(path)),
+      paths.filter((path) =>
+        /^\/(api|app|get-bank-api|fund-req|transfer-list-app|send-money-app|app-member-reports|change-password)(\/|$)/.test(
+          path,
+        ),
+      ),
     ).toEqual([]);
+  });
+
+  const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL("../dist", import.meta.url));
+
+  /** Opens the app as a new start would: a new tab of the same browser profile, the earlier tabs closed. */
+  async function start(context: BrowserContext): Promise<Page> {
+    for (const open of context.pages()) await open.close();
+    const page = await context.newPage();
+    await page.goto("/");
+    return page;
+  }
+
+  test("keeps every file of the build once it has installed, before the page has asked for them", async ({ page }) => {
+    await page.goto("/");
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const caches_ = await cached(page);
+    expect(Object.values(caches_).map((paths) => [...paths].sort())).toEqual([precacheList(distDir)]);
+  });
+
+  test("after one visit a start fetches only the page's revalidation, and one with the network cut opens from the cache", async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await login(page, RETAILER);
+    await expect(page.locator("#mybal")).toHaveText(/^\d+\.\d\d$/);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const files = new Set([...precacheList(distDir), "/sw.js"]);
+    const sent = replies(sandbox.app.server);
+
+    const again = await start(context);
+    await expect(again.locator("#naam")).toHaveText("Demo Retailer");
+    await expect(again.locator("#mybal")).toHaveText(/^\d+\.\d\d$/);
+    await again.waitForLoadState("networkidle");
+    const fetched = sent.sent.filter((reply) => files.has(reply.path));
+    // the page comes back unchanged (304, no body); the browser also asks whether the worker changed
+    expect(fetched.map((reply) => reply.path).filter((path) => path !== "/sw.js")).toEqual(["/"]);
+    const bytes = (list: typeof fetched) => list.reduce((sum, reply) => sum + reply.bytes, 0);
+    console.log(
+      `second start: ${fetched.map((r) => `${r.path} ${r.bytes} B`).join(", ")}; build files ${bytes(fetched)} B ` +
+        `of body in all; platform replies ${bytes(sent.sent) - bytes(fetched)} B`,
+    );
+
+    sent.sent.length = 0;
+    await context.setOffline(true);
+    const offline = await start(context);
+    await expect(offline.locator("#naam")).toHaveText("Demo Retailer");
+    await expect(offline.getByRole("button", { name: "Mobile", exact: true })).toBeVisible();
+    expect(sent.sent).toEqual([]);
+    test
+      .info()
+      .annotations.push({ type: "start with the network cut", description: "0 B: nothing reached the server" });
+    sent.stop();
+  });
+
+  test("a new build's worker waits while a page of the old one is open, and takes over at the next start", async ({
+    context,
+  }) => {
+    const dir = mkdtempSync(join(tmpdir(), "agent-app-update-"));
+    cpSync(distDir, dir, { recursive: true });
+    const sandbox = await startSandbox({ port: 0, distDir: dir });
+    try {
+      const page = await context.newPage();
+      await page.goto(sandbox.url);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      const [old] = Object.keys(await cached(page));
+
+      // the next build: another cache name, no copies a server would pick instead
+      const worker = join(dir, "sw.js");
+      writeFileSync(worker, readFileSync(worker, "utf8").replace(/agent-app-[0-9a-f]{12}/, "agent-app-0123456789ab"));
+      for (const copy of ["sw.js.br", "sw.js.gz"]) rmSync(join(dir, copy), { force: true });
+      const state = () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return { waiting: Boolean(registration?.waiting), caches: (await caches.keys()).sort() };
+        });
+      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+      await expect.poll(state).toEqual({ waiting: true, caches: ["agent-app-0123456789ab", old].sort() });
+      // the open page goes on with its own build: its next screen's files still come
+      await login(page, RETAILER);
+      expect((await state()).waiting).toBe(true);
+
+      await page.close();
+      const next = await context.newPage();
+      await next.goto(sandbox.url);
+      await expect
+        .poll(() =>
+          next.evaluate(async () => ({
+            caches: await caches.keys(),
+            controlled: Boolean(navigator.serviceWorker.controller),
+          })),
+        )
+        .toEqual({ caches: ["agent-app-0123456789ab"], controlled: true });
+      await expect(next.locator("#naam")).toHaveText("Demo Retailer");
+    } finally {
+      await sandbox.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

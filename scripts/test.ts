@@ -1,14 +1,17 @@
-// npm test: builds the app, runs the unit and sandbox tests (Vitest), then the end-to-end tests (Playwright),
-// and ends with one line of totals over both.
+// npm test: builds the app, runs the unit and sandbox tests (Vitest), then the end-to-end tests (Playwright) and
+// the smoke set in Firefox ESR and WebKitGTK (Vitest), and ends with one line of totals over all of them.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromiumHelp, findChromium } from "./browser.ts";
+import { type EngineName, engineHelp, engines, findEngine } from "./engines.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const unitReport = join(root, "test-results", "unit.json");
 const e2eReport = join(root, "test-results", "e2e.json");
+const smokeReport = join(root, "test-results", "engines.json");
+const asRoot = process.getuid?.() === 0;
 
 interface Count {
   passed: number;
@@ -51,8 +54,8 @@ interface VitestReport {
   testResults: { status: string; assertionResults: { status: string }[] }[];
 }
 
-function unitCount(exitCode: number): Count {
-  const report = readJson(unitReport) as VitestReport | undefined;
+function vitestCount(reportPath: string, exitCode: number): Count {
+  const report = readJson(reportPath) as VitestReport | undefined;
   if (!report || typeof report.numPassedTests !== "number") {
     return { passed: 0, failed: 1, skipped: 0, note: "Vitest wrote no report" };
   }
@@ -84,6 +87,16 @@ function e2eCount(exitCode: number): Count {
   return settle(count, exitCode);
 }
 
+/** Installs Debian's packages, with a fresh package list when the first try fails (an old list names old files). */
+function aptInstall(packages: string[]): void {
+  console.log(`Installing Debian's ${packages.join(", ")}.`);
+  const aptEnv = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  if (run("apt-get", ["install", "-y", ...packages], aptEnv) !== 0) {
+    run("apt-get", ["update"], aptEnv);
+    run("apt-get", ["install", "-y", ...packages], aptEnv);
+  }
+}
+
 function ensureChromium(): string | undefined {
   const found = findChromium();
   if (found) return found;
@@ -91,23 +104,35 @@ function ensureChromium(): string | undefined {
     console.error(`CHROMIUM_PATH is set to "${process.env.CHROMIUM_PATH}", which is not an executable file.`);
     return undefined;
   }
-  if (process.getuid?.() !== 0) {
+  if (!asRoot) {
     console.error(chromiumHelp);
     return undefined;
   }
-  console.log("Chromium is missing: installing Debian's chromium package.");
-  const aptEnv = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  if (run("apt-get", ["install", "-y", "chromium"], aptEnv) !== 0) {
-    run("apt-get", ["update"], aptEnv);
-    run("apt-get", ["install", "-y", "chromium"], aptEnv);
-  }
+  aptInstall(["chromium"]);
   // the package puts it in /usr/bin, which a narrow PATH may leave out
   const installed = findChromium() ?? findChromium({ PATH: "/usr/bin" });
   if (!installed) console.error(`Installing Chromium failed. ${chromiumHelp}`);
   return installed;
 }
 
+const smokeEngines: EngineName[] = ["firefox", "webkit"];
+
+/** As root, installs what the smoke set's engines lack; elsewhere says what is missing. */
+function ensureEngines(): void {
+  const lacking = smokeEngines.flatMap((name) => {
+    const found = findEngine(name);
+    return "missing" in found ? [{ name, missing: found.missing }] : [];
+  });
+  if (!lacking.length) return;
+  if (!asRoot) {
+    for (const { name, missing } of lacking) console.error(engineHelp(name, missing));
+    return;
+  }
+  aptInstall([...new Set(lacking.flatMap(({ name }) => engines[name].packages))]);
+}
+
 const chromium = ensureChromium();
+ensureEngines();
 const built = run("vite", ["build"]) === 0;
 
 rmSync(unitReport, { force: true });
@@ -118,7 +143,7 @@ const unitExit = run("vitest", [
   "--reporter=json",
   `--outputFile.json=${unitReport}`,
 ]);
-const unit = unitCount(unitExit);
+const unit = vitestCount(unitReport, unitExit);
 
 let e2e: Count;
 rmSync(e2eReport, { force: true });
@@ -130,16 +155,42 @@ if (!chromium) {
   e2e = e2eCount(run("playwright", ["test"], { ...process.env, CHROMIUM_PATH: chromium }));
 }
 
+// Where the engines could have been installed (as root, and so in CI), one that is missing fails its smoke set;
+// elsewhere the set skips it and says what to install.
+let smoke: Count;
+rmSync(smokeReport, { force: true });
+if (!built) {
+  smoke = { passed: 0, failed: 1, skipped: 0, note: "not run: the app did not build" };
+} else {
+  const required = asRoot || Boolean(process.env.CI);
+  const exit = run(
+    "vitest",
+    [
+      "run",
+      "-c",
+      "e2e/engines/vitest.config.ts",
+      "--reporter=default",
+      "--reporter=json",
+      `--outputFile.json=${smokeReport}`,
+    ],
+    { ...process.env, ...(required ? { SMOKE_ENGINES_REQUIRED: "1" } : {}) },
+  );
+  smoke = vitestCount(smokeReport, exit);
+  const missing = smokeEngines.filter((name) => "missing" in findEngine(name)).map((name) => engines[name].label);
+  if (missing.length) smoke.note = `${missing.join(", ")} missing${required ? "" : ": not run"}`;
+}
+
 console.log("");
 for (const [name, count] of [
   ["unit + sandbox (Vitest)", unit],
   ["end-to-end (Playwright)", e2e],
+  ["smoke set in Firefox ESR and WebKitGTK (Vitest)", smoke],
 ] as const) {
   const skipped = count.skipped ? `, ${count.skipped} skipped` : "";
   const note = count.note ? ` (${count.note})` : "";
   console.log(`${name}: ${count.passed} passed, ${count.failed} failed${skipped}${note}`);
 }
-const passed = unit.passed + e2e.passed;
-const failed = unit.failed + e2e.failed;
+const passed = unit.passed + e2e.passed + smoke.passed;
+const failed = unit.failed + e2e.failed + smoke.failed;
 console.log(`${passed} passed, ${failed} failed`);
 process.exitCode = failed > 0 ? 1 : 0;

@@ -1,7 +1,9 @@
-import { readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
-import { CACHE_NAME_MARK, cacheName } from "./serviceWorker.ts";
+import { CACHE_NAME_MARK, cacheName, precacheList } from "./serviceWorker.ts";
 
 describe("the service worker's cache name", () => {
   const build = [
@@ -32,6 +34,42 @@ describe("the service worker's cache name", () => {
     ["a file added", [...build, ["assets/pages-Ef56.js", ""]]],
   ] as const)("changes with %s", (_, other) => {
     expect(cacheName(other)).not.toBe(cacheName(build));
+  });
+});
+
+describe("the files the service worker keeps", () => {
+  it("are every file of the build the page may load, the page also as /, and none of the copies", () => {
+    const dir = mkdtempSync(join(tmpdir(), "sw-files-"));
+    try {
+      for (const name of [
+        "index.html",
+        "index.html.br",
+        "index.html.gz",
+        "sw.js",
+        "sw.js.br",
+        "manifest.webmanifest",
+        "icon.svg",
+        "favicon.ico",
+        "assets/boot-Ab12.js",
+        "assets/boot-Ab12.js.br",
+        "assets/pages-Cd34.css",
+        "screenshots/home-390x844.png",
+      ]) {
+        mkdirSync(dirname(join(dir, name)), { recursive: true });
+        writeFileSync(join(dir, name), name);
+      }
+      expect(precacheList(dir)).toEqual([
+        "/",
+        "/assets/boot-Ab12.js",
+        "/assets/pages-Cd34.css",
+        "/favicon.ico",
+        "/icon.svg",
+        "/index.html",
+        "/manifest.webmanifest",
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -1,15 +1,40 @@
 import { createHash } from "node:crypto";
-import { readFileSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, relative, resolve, sep } from "node:path";
 import type { Plugin } from "vite";
 
 /** The text in public/sw.js that the build replaces with the build's own cache name. */
 export const CACHE_NAME_MARK = "agent-app-dev";
+/** The line of public/sw.js that the build replaces with the list of the files the worker keeps. */
+export const FILES_MARK = 'const FILES = ["/", "/index.html"];';
+
+/** Copies the server makes of the build's files, and the worker itself, which the browser keeps apart. */
+const NOT_KEPT = /(?:\.br|\.gz)$|^sw\.js$/;
+/** the install sheet's pictures: only the browser's install sheet shows them, and it fetches them itself */
+const INSTALL_SHEET = "screenshots/";
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
 
 /**
- * The service worker's cache name follows the build: it is drawn from the names of the build's files,
- * which change with their content, and from the page itself. A new build thus starts a new cache, and
- * the worker of the new build prunes the caches of the old ones.
+ * The build's files the worker keeps when it installs, as paths on the site, sorted: every one the page may
+ * load, and the page also under "/", the address it is opened at.
+ */
+export function precacheList(outDir: string): string[] {
+  const files = filesUnder(outDir)
+    .map((path) => relative(outDir, path).split(sep).join("/"))
+    .filter((name) => !NOT_KEPT.test(name) && !name.startsWith(INSTALL_SHEET));
+  return ["/", ...files.map((name) => `/${name}`).sort()];
+}
+
+/**
+ * The service worker's cache name follows the build: it is drawn from the names and contents of the files it
+ * keeps and of the worker itself. A new build thus starts a new cache, and the worker of the new build prunes
+ * the caches of the old ones once it takes over.
  */
 export function cacheName(files: ReadonlyArray<readonly [name: string, content: string | Uint8Array]>): string {
   const hash = createHash("sha256");
@@ -28,16 +53,24 @@ export function serviceWorkerPlugin(): Plugin {
       // an absolute --outDir stands as it is
       outDir = resolve(config.root, config.build.outDir);
     },
+    // the public folder is copied before the bundle is written, so every file of the build is there by now
     writeBundle: {
       sequential: true,
-      handler(_options, bundle) {
-        const files = Object.values(bundle).map(
-          (file) => [file.fileName, file.type === "chunk" ? file.code : file.source] as const,
-        );
+      handler() {
         const path = join(outDir, "sw.js");
         const worker = readFileSync(path, "utf8");
-        if (!worker.includes(CACHE_NAME_MARK)) throw new Error(`public/sw.js has no "${CACHE_NAME_MARK}" to replace`);
-        writeFileSync(path, worker.replaceAll(CACHE_NAME_MARK, cacheName([...files, ["sw.js", worker]])));
+        for (const mark of [CACHE_NAME_MARK, FILES_MARK]) {
+          if (!worker.includes(mark)) throw new Error(`public/sw.js has no "${mark}" to replace`);
+        }
+        const kept = precacheList(outDir);
+        const contents = kept
+          .filter((file) => file !== "/")
+          .map((file) => [file, readFileSync(join(outDir, file.slice(1)))] as const);
+        const name = cacheName([...contents, ["sw.js", worker]]);
+        writeFileSync(
+          path,
+          worker.replaceAll(CACHE_NAME_MARK, name).replace(FILES_MARK, `const FILES = ${JSON.stringify(kept)};`),
+        );
       },
     },
   };

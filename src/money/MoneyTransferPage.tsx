@@ -132,7 +132,7 @@ function BeneficiaryCard(props: { card: Card; page: MoneyModel; screen: ScreenAp
  */
 function BeneficiaryFormHeading(props: { page: MoneyModel }) {
   const { page } = props;
-  const bankOnly = !page.shown.accountRow.value && page.list.value.kind !== "cards";
+  const bankOnly = !page.shown.accountRow.value && !page.shown.nameRow.value && page.list.value.kind !== "cards";
   return (
     <>
       <h2 class="money-heading">{bankOnly ? "No beneficiaries yet" : "New beneficiary"}</h2>
@@ -217,7 +217,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
       <Row section="otpForm" page={page} class="money-section">
         <h2 class="money-heading">Confirm the remitter</h2>
         {/* enrolled but not confirmed: both sections are up, and the agent needs to know why */}
-        <p class="money-help" hidden={page.stage.value.step !== "unconfirmed"}>
+        <p class="money-help" hidden={!(page.shown.registration.value && page.shown.otpForm.value)}>
           This remitter is enrolled but not yet confirmed. Type the OTP sent to the remitter's phone, or enrol again
           above to have a new one sent.
         </p>

@@ -13,7 +13,28 @@ import {
   shown,
   TWO_CARDS,
 } from "@/test/moneyPage.ts";
-import { type FormRows, PAGE_START, SECTION_IDS, type Stage, type Step, shownSections } from "./stage.ts";
+import {
+  accountVerified,
+  bankTakesIfsc,
+  beneficiariesListed,
+  beneficiaryAdded,
+  enrolled,
+  enrolledUnconfirmed,
+  type FormRows,
+  formInsteadOfList,
+  knownRemitter,
+  listAnswered,
+  mustEnrol,
+  noBeneficiaries,
+  otpAskedByAccountCheck,
+  PAGE_START,
+  SECTION_IDS,
+  type Stage,
+  type Step,
+  shownSections,
+  type Transition,
+  walletOpened,
+} from "./stage.ts";
 
 /** Every element of the page that is shown or hidden as a whole, in page order. */
 const SHOWN_OR_HIDDEN = [
@@ -43,6 +64,8 @@ describe("what each stage shows", () => {
     ["otpPending", ["otp_frm"]],
     ["addingBeneficiary", ["ben_frm"]],
     ["otpBeforeBeneficiary", ["otp_frm", "ben_frm"]],
+    ["enrolmentBesideBeneficiary", ["registration", "ben_frm"]],
+    ["unconfirmedBesideBeneficiary", ["registration", "otp_frm", "ben_frm"]],
   ];
   it.each(steps)("step %s shows %j", (step, ids) => {
     expect(idsOf({ ...PAGE_START, step, rows: "bankOnly" })).toEqual(ids);
@@ -54,6 +77,9 @@ describe("what each stage shows", () => {
     ["bankAndVerify", ["bnv"]],
     ["details", ["an", "fn", "bm", "ic", "bn", "bnv"]],
     ["verified", ["an", "fn", "bm", "bn", "bnv"]],
+    ["verifiedWithoutAccount", ["fn", "bm", "bn", "bnv"]],
+    ["verifiedBesideAccount", ["an", "fn", "bm", "bn"]],
+    ["verifiedAlone", ["fn", "bm", "bn"]],
   ];
   it.each(rows)("form rows %s show %j", (formRows, ids) => {
     expect(idsOf({ ...PAGE_START, step: "addingBeneficiary", rows: formRows })).toEqual(["ben_frm", ...ids]);
@@ -72,13 +98,65 @@ describe("what each stage shows", () => {
     }
   });
 
-  it("no stage shows the greeting, or the registration section with the beneficiary form", () => {
-    for (const [step] of steps) {
-      for (const [formRows] of rows) {
-        const ids = idsOf({ step, rows: formRows, listOpen: true, addOffered: true, otpSent: true });
-        expect(ids).not.toContain("messagedata");
-        expect(ids.includes("registration") && ids.includes("ben_frm"), `${step} ${formRows}`).toBe(false);
-      }
+  it("no stage shows the greeting", () => {
+    for (const stage of everyStage()) expect(idsOf(stage)).not.toContain("messagedata");
+  });
+});
+
+const STEPS: Step[] = [
+  "lookup",
+  "enrolment",
+  "unconfirmed",
+  "otpPending",
+  "addingBeneficiary",
+  "otpBeforeBeneficiary",
+  "enrolmentBesideBeneficiary",
+  "unconfirmedBesideBeneficiary",
+];
+const FORM_ROWS: FormRows[] = [
+  "accountOnly",
+  "bankOnly",
+  "bankAndVerify",
+  "details",
+  "verified",
+  "verifiedWithoutAccount",
+  "verifiedBesideAccount",
+  "verifiedAlone",
+];
+
+function* everyStage(): Generator<Stage> {
+  for (const step of STEPS)
+    for (const rows of FORM_ROWS)
+      for (const listOpen of [false, true])
+        for (const addOffered of [false, true])
+          for (const otpSent of [false, true]) yield { step, rows, listOpen, addOffered, otpSent };
+}
+
+const FIVE_ROWS = ["an", "bn", "bm", "ic", "fn"];
+
+describe("each operation shows and hides what it names, and leaves every other section and row as it was", () => {
+  const operations: Array<[what: string, transition: Transition, shows: string[], hides: string[]]> = [
+    ["check: no recipients", noBeneficiaries, ["ben_frm"], ["registration", "otp_frm", ...FIVE_ROWS]],
+    ["check: a known remitter", knownRemitter, [], ["ben_frm", "registration", "otp_frm", ...FIVE_ROWS]],
+    ["check: must enrol", mustEnrol, ["registration"], ["ben_frm", "otp_frm"]],
+    ["check: enrolled, not confirmed", enrolledUnconfirmed, ["registration", "otp_frm"], ["ben_frm"]],
+    ["enrolment sent an OTP", enrolled, ["success_msg", "otp_frm"], ["registration"]],
+    ["wallet opened", walletOpened, ["ben_frm"], ["otp_frm", "registration", ...FIVE_ROWS]],
+    ["list without data", listAnswered, ["tbl"], []],
+    ["list", beneficiariesListed, ["tbl", "adbenname"], []],
+    ["Add Beneficiary", formInsteadOfList, ["ben_frm"], ["tbl"]],
+    ["bank takes IFSC", bankTakesIfsc, ["an", "bnv", "bn", "bm", "ic", "fn"], []],
+    ["name check: OTP needed", otpAskedByAccountCheck, ["otp_frm"], []],
+    ["name check: verified", accountVerified, ["ben_frm", "bn", "bm", "fn"], ["otp_frm", "ic"]],
+    ["beneficiary added", beneficiaryAdded, ["tbl"], ["ben_frm"]],
+  ];
+  it.each(operations)("%s", (_, transition, shows, hides) => {
+    for (const stage of everyStage()) {
+      const before = idsOf(stage);
+      const expected = SHOWN_OR_HIDDEN.filter(
+        (id) => shows.includes(id) || (before.includes(id) && !hides.includes(id)),
+      );
+      expect(idsOf(transition(stage)), JSON.stringify(stage)).toEqual(expected);
     }
   });
 });
@@ -216,16 +294,65 @@ const flows: Array<[flow: string, routes: Routes, moves: Move[]]> = [
     ],
   ],
   [
-    "a second remitter who must enrol, then Add Beneficiary: the form takes the registration's place",
-    { [paths.check]: firstThen(KNOWN, { message: "kindly enrol the customer" }), [paths.list]: TWO_CARDS },
+    "a second remitter who must enrol, then Add Beneficiary: the form beside the registration, then enrolment",
+    {
+      [paths.check]: firstThen(KNOWN, { message: "kindly enrol the customer" }),
+      [paths.list]: TWO_CARDS,
+      [paths.enrol]: { success: "1" },
+    },
     [
       ["the first remitter's list", () => enterNumber("9800000001"), ["adbenname", "tbl"]],
       ["the second remitter is new", () => enterNumber("9800000002"), ["adbenname", "registration", "tbl"]],
-      ["Add Beneficiary", () => press("Add Beneficiary"), ["adbenname", "ben_frm"]],
+      ["Add Beneficiary", () => press("Add Beneficiary"), ["adbenname", "registration", "ben_frm"]],
+      [
+        "Next Step: the OTP section in the registration's place, the form stays",
+        () => {
+          fill("fname", "Lata");
+          press("Next Step");
+        },
+        ["adbenname", "otp_frm", "success_msg", "ben_frm"],
+      ],
     ],
   ],
   [
-    "the details hidden again by a check, then the name check: the account row shows with the others",
+    "a second remitter enrolled but not confirmed, then Add Beneficiary and the name check: the registration stays",
+    {
+      [paths.check]: firstThen(KNOWN, { status: 1, data: { message: "Verification pending" } }),
+      [paths.list]: TWO_CARDS,
+      [paths.bank]: BANK_DETAILS,
+      [paths.name]: VERIFIED_REPLY,
+      [paths.add]: { response_status_id: "0", message: "Added" },
+    },
+    [
+      ["the first remitter's list", () => enterNumber("9800000001"), ["adbenname", "tbl"]],
+      [
+        "the second remitter is not confirmed",
+        () => enterNumber("9800000003"),
+        ["adbenname", "registration", "tbl", "otp_frm"],
+      ],
+      ["Add Beneficiary", () => press("Add Beneficiary"), ["adbenname", "registration", "otp_frm", "ben_frm"]],
+      [
+        "a bank that takes IFSC",
+        () => chooseBank("ICIC"),
+        ["adbenname", "registration", "otp_frm", "ben_frm", ...DETAILS],
+      ],
+      [
+        "the name check hides the OTP section alone",
+        () => {
+          fill("bank_account", "000401234567");
+          press("Verify Now");
+        },
+        ["adbenname", "registration", "ben_frm", ...VERIFIED],
+      ],
+      [
+        "Continue: the list in the form's place",
+        () => press("Continue"),
+        ["adbenname", "registration", "tbl", ...VERIFIED],
+      ],
+    ],
+  ],
+  [
+    "the details hidden again by a check, then the name check: the account row stays hidden",
     { [paths.check]: NO_RECIPIENTS, [paths.bank]: BANK_DETAILS, [paths.name]: VERIFIED_REPLY },
     [
       ["no beneficiaries", () => enterNumber("9800000002"), ["ben_frm"]],
@@ -238,7 +365,8 @@ const flows: Array<[flow: string, routes: Routes, moves: Move[]]> = [
         ["ben_frm", ...DETAILS],
       ],
       ["the remitter checked again", () => enterNumber("9800000002"), ["ben_frm", "bnv"]],
-      ["the name check", () => press("Verify Now"), ["ben_frm", ...VERIFIED]],
+      ["the name check", () => press("Verify Now"), ["ben_frm", "fn", "bm", "bn", "bnv"]],
+      ["a bank that takes IFSC again: every row", () => chooseBank("ICIC"), ["ben_frm", ...DETAILS]],
     ],
   ],
 ];

@@ -5,8 +5,8 @@
 
 /**
  * What the agent does with the remitter, and so which of the registration, OTP and beneficiary-form
- * sections are up. The registration section and the beneficiary form never show together: the form is
- * for a remitter the server knows.
+ * sections are up. "Add Beneficiary" stays offered from an earlier remitter's list, so the form can come
+ * up beside the registration section of a remitter the server does not know yet.
  */
 export type Step =
   /** none of the three: a number to check, or the list of a known remitter */
@@ -20,7 +20,11 @@ export type Step =
   /** the beneficiary form */
   | "addingBeneficiary"
   /** the account-name check asked for the remitter's OTP: the OTP section with the form below it */
-  | "otpBeforeBeneficiary";
+  | "otpBeforeBeneficiary"
+  /** the form opened while the registration section was up: both */
+  | "enrolmentBesideBeneficiary"
+  /** the form opened while the registration and OTP sections were up: all three */
+  | "unconfirmedBesideBeneficiary";
 
 /** The beneficiary form's rows below the bank drop-down; the form keeps them while it is hidden. */
 export type FormRows =
@@ -33,7 +37,16 @@ export type FormRows =
   /** the bank takes transfers by IFSC: every row */
   | "details"
   /** the server named the account's holder and IFSC: every row but the IFSC */
-  | "verified";
+  | "verified"
+  /** named after the details had been hidden again: the rows of "verified" but the account number */
+  | "verifiedWithoutAccount"
+  /**
+   * A name check's reply shows the name, mobile and "Continue" rows and hides the IFSC row, whatever is
+   * shown; its button is in the verify row, so these two, where that row never was shown, only complete
+   * the reply's effect on every stage.
+   */
+  | "verifiedBesideAccount"
+  | "verifiedAlone";
 
 export interface Stage {
   readonly step: Step;
@@ -84,6 +97,8 @@ const STEP_SECTIONS: Readonly<Record<Step, readonly Section[]>> = {
   otpPending: ["otpForm"],
   addingBeneficiary: ["beneficiaryForm"],
   otpBeforeBeneficiary: ["otpForm", "beneficiaryForm"],
+  enrolmentBesideBeneficiary: ["registration", "beneficiaryForm"],
+  unconfirmedBesideBeneficiary: ["registration", "otpForm", "beneficiaryForm"],
 };
 
 const ROW_SECTIONS: Readonly<Record<FormRows, readonly Section[]>> = {
@@ -92,6 +107,9 @@ const ROW_SECTIONS: Readonly<Record<FormRows, readonly Section[]>> = {
   bankAndVerify: ["verifyRow"],
   details: ["accountRow", "nameRow", "mobileRow", "ifscRow", "continueRow", "verifyRow"],
   verified: ["accountRow", "nameRow", "mobileRow", "continueRow", "verifyRow"],
+  verifiedWithoutAccount: ["nameRow", "mobileRow", "continueRow", "verifyRow"],
+  verifiedBesideAccount: ["accountRow", "nameRow", "mobileRow", "continueRow"],
+  verifiedAlone: ["nameRow", "mobileRow", "continueRow"],
 };
 
 /** Every section and row that the stage shows; all others are hidden. */
@@ -113,19 +131,23 @@ const WITH_OTP: Readonly<Record<Step, Step>> = {
   otpPending: "otpPending",
   addingBeneficiary: "otpBeforeBeneficiary",
   otpBeforeBeneficiary: "otpBeforeBeneficiary",
+  enrolmentBesideBeneficiary: "unconfirmedBesideBeneficiary",
+  unconfirmedBesideBeneficiary: "unconfirmedBesideBeneficiary",
 };
 
-/** The form comes up; it takes the place of the registration section. */
+/** The form comes up beside what is shown. */
 const WITH_FORM: Readonly<Record<Step, Step>> = {
   lookup: "addingBeneficiary",
-  enrolment: "addingBeneficiary",
-  unconfirmed: "otpBeforeBeneficiary",
+  enrolment: "enrolmentBesideBeneficiary",
+  unconfirmed: "unconfirmedBesideBeneficiary",
   otpPending: "otpBeforeBeneficiary",
   addingBeneficiary: "addingBeneficiary",
   otpBeforeBeneficiary: "otpBeforeBeneficiary",
+  enrolmentBesideBeneficiary: "enrolmentBesideBeneficiary",
+  unconfirmedBesideBeneficiary: "unconfirmedBesideBeneficiary",
 };
 
-/** The form goes; an OTP section beside it stays. */
+/** The form goes; the sections beside it stay. */
 const WITHOUT_FORM: Readonly<Record<Step, Step>> = {
   lookup: "lookup",
   enrolment: "enrolment",
@@ -133,10 +155,30 @@ const WITHOUT_FORM: Readonly<Record<Step, Step>> = {
   otpPending: "otpPending",
   addingBeneficiary: "lookup",
   otpBeforeBeneficiary: "otpPending",
+  enrolmentBesideBeneficiary: "enrolment",
+  unconfirmedBesideBeneficiary: "unconfirmed",
 };
 
-/** The registration section gives way to the OTP section. */
-const ENROLLED: Readonly<Record<Step, Step>> = { ...WITH_OTP, enrolment: "otpPending", unconfirmed: "otpPending" };
+/** The OTP section goes; the sections beside it stay. */
+const WITHOUT_OTP: Readonly<Record<Step, Step>> = {
+  lookup: "lookup",
+  enrolment: "enrolment",
+  unconfirmed: "enrolment",
+  otpPending: "lookup",
+  addingBeneficiary: "addingBeneficiary",
+  otpBeforeBeneficiary: "addingBeneficiary",
+  enrolmentBesideBeneficiary: "enrolmentBesideBeneficiary",
+  unconfirmedBesideBeneficiary: "enrolmentBesideBeneficiary",
+};
+
+/** The registration section gives way to the OTP section; the form stays as it was. */
+const ENROLLED: Readonly<Record<Step, Step>> = {
+  ...WITH_OTP,
+  enrolment: "otpPending",
+  unconfirmed: "otpPending",
+  enrolmentBesideBeneficiary: "otpBeforeBeneficiary",
+  unconfirmedBesideBeneficiary: "otpBeforeBeneficiary",
+};
 
 /** The rows below the bank drop-down are hidden; a verify button once shown stays. */
 const WITHOUT_DETAILS: Readonly<Record<FormRows, FormRows>> = {
@@ -145,6 +187,21 @@ const WITHOUT_DETAILS: Readonly<Record<FormRows, FormRows>> = {
   bankAndVerify: "bankAndVerify",
   details: "bankAndVerify",
   verified: "bankAndVerify",
+  verifiedWithoutAccount: "bankAndVerify",
+  verifiedBesideAccount: "bankOnly",
+  verifiedAlone: "bankOnly",
+};
+
+/** The name, mobile and "Continue" rows are shown and the IFSC row hidden; the account and verify rows stay. */
+const NAMED: Readonly<Record<FormRows, FormRows>> = {
+  accountOnly: "verifiedBesideAccount",
+  bankOnly: "verifiedAlone",
+  bankAndVerify: "verifiedWithoutAccount",
+  details: "verified",
+  verified: "verified",
+  verifiedWithoutAccount: "verifiedWithoutAccount",
+  verifiedBesideAccount: "verifiedBesideAccount",
+  verifiedAlone: "verifiedAlone",
 };
 
 export type Transition = (stage: Stage) => Stage;
@@ -173,7 +230,7 @@ export const listAnswered: Transition = (s) => ({ ...s, listOpen: true });
 /** A list reply with the beneficiaries: the list section, and "Add Beneficiary" from now on. */
 export const beneficiariesListed: Transition = (s) => ({ ...s, listOpen: true, addOffered: true });
 
-/** "Add Beneficiary": the form in place of the list, its rows as they were. */
+/** "Add Beneficiary": the form in place of the list, its rows and the sections beside it as they were. */
 export const formInsteadOfList: Transition = (s) => ({ ...s, step: WITH_FORM[s.step], listOpen: false });
 
 /** The bank chosen takes transfers by IFSC: every row of the form. */
@@ -182,8 +239,15 @@ export const bankTakesIfsc: Transition = (s) => ({ ...s, rows: "details" });
 /** The account-name check needs the remitter's OTP first: the OTP section comes up. */
 export const otpAskedByAccountCheck: Transition = (s) => ({ ...s, step: WITH_OTP[s.step] });
 
-/** The server named the account's holder and IFSC: the form, without the IFSC row and the OTP section. */
-export const accountVerified: Transition = (s) => ({ ...s, step: "addingBeneficiary", rows: "verified" });
+/**
+ * The server named the account's holder and IFSC: the form with the name, mobile and "Continue" rows, without
+ * the IFSC row and the OTP section; the account row and the registration section stay as they were.
+ */
+export const accountVerified: Transition = (s) => ({
+  ...s,
+  step: WITHOUT_OTP[WITH_FORM[s.step]],
+  rows: NAMED[s.rows],
+});
 
 /** The beneficiary was added: the list in place of the form, while it is asked for again. */
 export const beneficiaryAdded: Transition = (s) => ({ ...s, step: WITHOUT_FORM[s.step], listOpen: true });

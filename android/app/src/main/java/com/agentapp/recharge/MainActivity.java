@@ -1,0 +1,5 @@
+package com.agentapp.recharge;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
