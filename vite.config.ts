@@ -7,6 +7,8 @@ import { checkBaseUrl } from "./scripts/baseUrl.ts";
 import { precompressPlugin } from "./scripts/build/precompress.ts";
 import { serviceWorkerPlugin } from "./scripts/build/serviceWorker.ts";
 import { inlineStartScript } from "./scripts/build/startScript.ts";
+import { endpoints } from "./shared/endpoints.ts";
+import { shellText } from "./src/text/shell.ts";
 
 const primaryBaseUrl = checkBaseUrl(process.env.PRIMARY_BASE_URL ?? "");
 const companyId = process.env.APP_COMPANY_ID ?? "126";
@@ -19,6 +21,10 @@ if (!/^[1-9]\d*$/.test(requestTimeoutMs) || Number(requestTimeoutMs) > 2 ** 31 -
   );
 }
 const sandboxUrl = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
+/** Exactly the platform's paths, with or without a query: the dev server sends these on to the sandbox. */
+const platformRequest = `^(${Object.values(endpoints)
+  .map((path) => path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"))
+  .join("|")})(\\?|$)`;
 
 const buildSettings = {
   __PRIMARY_BASE_URL__: JSON.stringify(primaryBaseUrl),
@@ -28,6 +34,7 @@ const buildSettings = {
 
 const startScript = inlineStartScript(fileURLToPath(new URL("./src/startPage.ts", import.meta.url)), {
   srcDir: fileURLToPath(new URL("./src", import.meta.url)),
+  sharedDir: fileURLToPath(new URL("./shared", import.meta.url)),
   define: buildSettings,
 });
 
@@ -58,6 +65,19 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+const htmlText = (text: string) => text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll('"', "&quot;");
+
+/** The page's title and description, from the message catalogue. */
+function pageTexts(): Plugin {
+  return {
+    name: "page-texts",
+    transformIndexHtml: (html) =>
+      html
+        .replace("<!--app-name-->", htmlText(shellText.appName()))
+        .replace("<!--app-description-->", htmlText(shellText.appDescription())),
+  };
+}
+
 /** The login screen drawn into the built index.html, so it shows before the script has run. */
 function prerenderLogin(): Plugin {
   return {
@@ -70,15 +90,26 @@ function prerenderLogin(): Plugin {
         (c) => c.type === "chunk" && c.facadeModuleId?.endsWith("/src/boot.tsx"),
       );
       const preload = boot ? `<link rel="modulepreload" href="/${boot.fileName}" />` : "";
+      // its stylesheet (the shell's and the login screen's) styles the drawn page, so it comes with the page too
+      const styles = [...(boot?.type === "chunk" ? (boot.viteMetadata?.importedCss ?? []) : [])]
+        .map((file) => `<link rel="stylesheet" crossorigin href="/${file}" />`)
+        .join("");
       return html
-        .replace("</head>", `${preload}</head>`)
+        .replace("</head>", `${styles}${preload}</head>`)
         .replace('<div id="app"></div>', `<div id="app" data-prerendered="">${markup}</div>`);
     },
   };
 }
 
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicy(), prerenderLogin(), serviceWorkerPlugin(), precompressPlugin()],
+  plugins: [
+    preact(),
+    pageTexts(),
+    contentSecurityPolicy(),
+    prerenderLogin(),
+    serviceWorkerPlugin(),
+    precompressPlugin(),
+  ],
   resolve: {
     alias: {
       "@": fileURLToPath(new URL("./src", import.meta.url)),
@@ -90,8 +121,7 @@ export default defineConfig({
   // the dev server sends every platform request on to the sandbox
   server: {
     proxy: {
-      "^/(api|app|change-password|get-bank-api|fund-req|transfer-list-app|send-money-app|app-member-reports)":
-        sandboxUrl,
+      [platformRequest]: sandboxUrl,
     },
   },
   test: {

@@ -83,17 +83,18 @@ async function shot(page: Page, name: string) {
 
 /** Opens a tile, checks its page, and goes back home. */
 async function visitTile(page: Page, tile: Tile, tag: string) {
-  await page.getByRole("button", { name: tile.label, exact: true }).first().click();
+  const label = tile.label();
+  await page.getByRole("button", { name: label, exact: true }).first().click();
   const back = page.getByRole("button", { name: "Back" });
   const dialog = page.getByRole("dialog", { name: "Activate User" });
   await expect(back.or(dialog)).toBeVisible();
   // lists that the tile asked for have come in
   await expect(page.locator(".wait-overlay:not([hidden])")).toHaveCount(0);
   await page.waitForLoadState("networkidle");
-  const where = `${tag} ${tile.label}`;
+  const where = `${tag} ${label}`;
   await expectAccessible(page, where);
   await expectVisibleLabels(page, where);
-  await shot(page, `${tag}-${tile.label.replaceAll(" ", "_")}`);
+  await shot(page, `${tag}-${label.replaceAll(" ", "_")}`);
   if (await dialog.isVisible()) await dialog.getByRole("button", { name: "Close" }).click();
   else await back.click();
   await expect(page.locator("#naam")).toBeVisible();
@@ -200,12 +201,13 @@ test("no field's text is under 16 px on any page", async ({ page }) => {
     await page.goto("/");
     await login(page, agent);
     for (const tile of tiles) {
-      await page.getByRole("button", { name: tile.label, exact: true }).first().click();
+      const label = tile.label();
+      await page.getByRole("button", { name: label, exact: true }).first().click();
       const back = page.getByRole("button", { name: "Back" });
       const dialog = page.getByRole("dialog", { name: "Activate User" });
       await expect(back.or(dialog)).toBeVisible();
-      await note(`${agent} ${tile.label}`);
-      if (tile.label === "Money Transfer") {
+      await note(`${agent} ${label}`);
+      if (tile.opens === "money/transfer") {
         await page.locator("#number").pressSequentially("9800000001");
         await expect(page.locator(".bene-card").first()).toBeVisible();
         await note("a remitter's beneficiary cards");
@@ -280,11 +282,12 @@ test("at 200 % text size no page scrolls sideways and every tile label stays ins
   expect(spill).toEqual([]);
   await shot(page, "text200-retailer-home");
   for (const tile of retailerTiles) {
-    await page.getByRole("button", { name: tile.label, exact: true }).click();
+    const label = tile.label();
+    await page.getByRole("button", { name: label, exact: true }).click();
     await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
-    expect(await sideways(), tile.label).toBeLessThanOrEqual(0);
-    expect(await clippedDates(), tile.label).toEqual([]);
-    await shot(page, `text200-${tile.label.replaceAll(" ", "_")}`);
+    expect(await sideways(), label).toBeLessThanOrEqual(0);
+    expect(await clippedDates(), label).toEqual([]);
+    await shot(page, `text200-${label.replaceAll(" ", "_")}`);
     await page.getByRole("button", { name: "Back" }).click();
   }
 });

@@ -100,6 +100,19 @@ test.describe("start-up", () => {
     await expect(page.locator("#username")).toHaveValue(RETAILER);
   });
 
+  test("the drawn login page is laid out and coloured before any script of the app has run", async ({ page }) => {
+    const { release } = await holdBack(page, /\/assets\/.*\.js$/);
+    await page.goto("/", { waitUntil: "commit" });
+    const login = page.getByRole("button", { name: "LOGIN" });
+    await expect(login).toBeVisible();
+    // the login screen's own rules (a centred column the page's width) and the primitives' (the brand fill)
+    await expect(page.locator(".login-page")).toHaveCSS("flex-direction", "column");
+    await expect(page.locator(".login-app-name")).toHaveCSS("text-align", "center");
+    await expect(login).toHaveCSS("background-color", "rgb(24, 70, 163)");
+    expect((await login.boundingBox())?.width).toBeGreaterThan(300);
+    release();
+  });
+
   test("an early LOGIN with a field left blank gets the page's alert, and the page works on", async ({ page }) => {
     const { release } = await holdBack(page, /\/assets\/boot-.*\.js$/);
     await page.goto("/", { waitUntil: "commit" });

@@ -1,9 +1,17 @@
 // Draws the login screen as static HTML for index.html, so the page shows before its script has run.
 // Run by the build (vite.config.ts); prints the markup on stdout.
+import { register } from "node:module";
 import { renderToString } from "preact-render-to-string";
-import { App } from "../src/app.tsx";
-import { nullPlatform } from "../src/platform/null.ts";
-import { Shell } from "../src/shell/shell.ts";
+
+// components import their stylesheets, which the build links into the page; drawing the markup needs none
+register(
+  `data:text/javascript,${encodeURIComponent(
+    'export const load = (url, context, next) => url.endsWith(".css") ? { format: "module", source: "", shortCircuit: true } : next(url, context);',
+  )}`,
+);
+const { App } = await import("../src/app.tsx");
+const { nullPlatform } = await import("../src/platform/null.ts");
+const { Shell } = await import("../src/shell/shell.ts");
 
 // drawing the first screen reads and writes nothing: a platform that holds nothing will do
 const shell = new Shell({ platform: nullPlatform });

@@ -1,7 +1,7 @@
 import { expect, type Page, type Route } from "@playwright/test";
 import { demoAccounts, demoRemitters } from "../../sandbox/areas/money.ts";
+import { endpoints } from "../../shared/endpoints.ts";
 import { type ServiceKey, services } from "../../src/recharge/services.ts";
-import { endpoints } from "../../src/server/endpoints.ts";
 
 /**
  * Every request the app sends, each with the taps that lead to it from a fresh start. `open` brings the app
@@ -90,7 +90,7 @@ function serviceTargets(key: ServiceKey): Target[] {
         await page.locator(`#${s.ids.number}`).fill(key === "landline" ? "01123456789" : "9876543210");
         await page.locator(`#${s.ids.amount}`).fill("20");
       },
-      fire: (page) => tap(page, s.button),
+      fire: (page) => tap(page, s.button()),
     },
   ];
 }

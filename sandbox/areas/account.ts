@@ -1,3 +1,4 @@
+import { endpoints } from "../../shared/endpoints.ts";
 import type { Query, SandboxArea } from "../area.ts";
 import { alreadyRegistered, checkCredentials, forgetVerifiedPairs } from "../auth.ts";
 import { nowText } from "../money.ts";
@@ -33,7 +34,7 @@ const area: SandboxArea = {
   order: 10,
   schema: "",
   routes(app, { db, settings }) {
-    app.get("/api/v1/app-create", async (request) => {
+    app.get(endpoints.appCreate, async (request) => {
       const query = request.query as Query;
       const name = text(query, "name").trim();
       const email = text(query, "email").trim();
@@ -57,7 +58,7 @@ const area: SandboxArea = {
       };
     });
 
-    app.get("/change-password", async (request) => {
+    app.get(endpoints.changePassword, async (request) => {
       const query = request.query as Query;
       const { agent, refusal } = await checkCredentials(db, query);
       if (!agent) return { status: "1", message: refusal };

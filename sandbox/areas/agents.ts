@@ -1,3 +1,4 @@
+import { endpoints } from "../../shared/endpoints.ts";
 import type { SandboxArea } from "../area.ts";
 import { checkCredentials, TRY_LATER } from "../auth.ts";
 import { lockoutSchema, seedLockoutKey } from "../loginLockout.ts";
@@ -102,7 +103,7 @@ const area: SandboxArea = {
     );
   },
   routes(app, { db }) {
-    app.get("/api/v1/login", async (request, reply) => {
+    app.get(endpoints.login, async (request, reply) => {
       const query = request.query as Record<string, string | undefined>;
       const { agent, refusal } = await checkCredentials(db, query);
       if (!agent) return { status: "1", message: refusal };
@@ -137,7 +138,7 @@ const area: SandboxArea = {
     });
 
     // the app's own logout: the session ends with the stored pair, so an address typed afterwards moves no money
-    app.post("/api/v1/logout", async (request, reply) => {
+    app.post(endpoints.logout, async (request, reply) => {
       if (!sentByOwnPage(request)) return reply.code(403).send(NOT_FROM_APP);
       await endSession(db, request, reply);
       return { status: "0" };

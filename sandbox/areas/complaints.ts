@@ -1,3 +1,4 @@
+import { endpoints } from "../../shared/endpoints.ts";
 import type { Query, SandboxArea } from "../area.ts";
 import { checkCredentials } from "../auth.ts";
 import { nowText } from "../money.ts";
@@ -15,7 +16,7 @@ const area: SandboxArea = {
     );
   `,
   routes(app, { db }) {
-    app.get("/app/save_complaints", async (request) => {
+    app.get(endpoints.saveComplaint, async (request) => {
       const query = request.query as Query;
       const { agent, refusal } = await checkCredentials(db, query);
       if (!agent) return { status: 0, message: refusal };

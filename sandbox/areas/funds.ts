@@ -1,5 +1,6 @@
 import { randomInt } from "node:crypto";
 import type Database from "better-sqlite3";
+import { endpoints } from "../../shared/endpoints.ts";
 import type { Query, SandboxArea } from "../area.ts";
 import { type AgentRow, alreadyRegistered, checkCredentials } from "../auth.ts";
 import { inSharedCommit } from "../groupCommit.ts";
@@ -101,13 +102,13 @@ const area: SandboxArea = {
         ifsc: string;
       }[];
 
-    app.get("/get-bank-api", async (request) => {
+    app.get(endpoints.companyBanks, async (request) => {
       const { agent, refusal } = await checkCredentials(db, request.query as Query);
       if (!agent) return { status: "1", message: refusal };
       return banksOf(agent.company_id).map((b) => ({ id: String(b.id), bank: b.bank }));
     });
 
-    app.get("/api/v1/app-bank-list2", async (request) => {
+    app.get(endpoints.bankList, async (request) => {
       const { agent, refusal } = await checkCredentials(db, request.query as Query);
       if (!agent) return { status: "1", message: refusal };
       return banksOf(agent.company_id).map((b) => ({
@@ -118,7 +119,7 @@ const area: SandboxArea = {
       }));
     });
 
-    app.get("/fund-req", async (request) => {
+    app.get(endpoints.fundRequest, async (request) => {
       const query = request.query as Query;
       const { agent, refusal } = await checkCredentials(db, query);
       if (!agent) return { status_id: NOT_SIGNED_IN, message: refusal };
@@ -137,7 +138,7 @@ const area: SandboxArea = {
       return { status_id: PAYMENT_RECORDED, message: "Payment request recorded", id: String(info.lastInsertRowid) };
     });
 
-    app.get("/transfer-list-app", async (request) => {
+    app.get(endpoints.transferList, async (request) => {
       const { agent, refusal } = await checkCredentials(db, request.query as Query);
       if (!agent) return { status: "1", message: refusal };
       return downline(db, agent).map((m) => ({
@@ -148,7 +149,7 @@ const area: SandboxArea = {
       }));
     });
 
-    app.get("/send-money-app", async (request) => {
+    app.get(endpoints.sendMoney, async (request) => {
       const query = request.query as Query;
       const { agent, refusal } = await checkCredentials(db, query);
       if (!agent) return { success: "failure", message: refusal };
@@ -173,7 +174,7 @@ const area: SandboxArea = {
       }
     });
 
-    app.get("/api/v1/app-add-member", async (request) => {
+    app.get(endpoints.addMember, async (request) => {
       const query = request.query as Query;
       const { agent, refusal } = await checkCredentials(db, query);
       if (!agent) return { status: "failure", message: refusal };

@@ -1,6 +1,7 @@
 import { timingSafeEqual } from "node:crypto";
 import type Database from "better-sqlite3";
 import { banks } from "../../shared/banks.ts";
+import { endpoints } from "../../shared/endpoints.ts";
 import type { FastifyInstance, FastifyReply, FastifyRequest, SandboxArea } from "../area.ts";
 import type { AgentRow } from "../auth.ts";
 import { inSharedCommit } from "../groupCommit.ts";
@@ -139,24 +140,24 @@ function remitterData(r: RemitterRow) {
  * the page shows the text.
  */
 const MONEY_OFF_REPLIES: Record<string, object> = {
-  "/varification": { status: "1", message: MONEY_OFF, data: null },
-  "/add_sender": { success: "", message: MONEY_OFF },
-  "/sender_verificaiton": { message: MONEY_OFF },
-  "/get_all_beneficiary": { status: "1", message: MONEY_OFF },
-  "/get_bank_detail": { status: "1", message: MONEY_OFF, data: { ifsc_status: 0 } },
-  "/account_name_info": { status: "1", message: MONEY_OFF },
-  "/add_beneficiary": { response_status_id: 1, message: MONEY_OFF },
-  "/delete_beneficiary": { error_code: 1, message: MONEY_OFF },
-  "/transaction": { status: "Failure", message: MONEY_OFF },
+  [endpoints.remitterCheck]: { status: "1", message: MONEY_OFF, data: null },
+  [endpoints.addSender]: { success: "", message: MONEY_OFF },
+  [endpoints.senderVerification]: { message: MONEY_OFF },
+  [endpoints.beneficiaries]: { status: "1", message: MONEY_OFF },
+  [endpoints.bankDetail]: { status: "1", message: MONEY_OFF, data: { ifsc_status: 0 } },
+  [endpoints.accountNameInfo]: { status: "1", message: MONEY_OFF },
+  [endpoints.addBeneficiary]: { response_status_id: 1, message: MONEY_OFF },
+  [endpoints.deleteBeneficiary]: { error_code: 1, message: MONEY_OFF },
+  [endpoints.transaction]: { status: "Failure", message: MONEY_OFF },
 };
 
 /** The endpoints that change something: a page of another origin must not make the browser call them. */
-const CHANGES_STATE = new Set([
-  "/add_sender",
-  "/sender_verificaiton",
-  "/add_beneficiary",
-  "/delete_beneficiary",
-  "/transaction",
+const CHANGES_STATE = new Set<string>([
+  endpoints.addSender,
+  endpoints.senderVerification,
+  endpoints.addBeneficiary,
+  endpoints.deleteBeneficiary,
+  endpoints.transaction,
 ]);
 
 /**
@@ -164,7 +165,7 @@ const CHANGES_STATE = new Set([
  * whose money service is off, and a state-changing one that another site's page made the browser send.
  */
 async function authorise(request: FastifyRequest, reply: FastifyReply, db: Database.Database) {
-  const endpoint = (request.routeOptions.url ?? "").replace(/^\/app\/epay/, "");
+  const endpoint = request.routeOptions.url ?? "";
   if (CHANGES_STATE.has(endpoint) && !sentByOwnPage(request)) {
     return reply.code(403).send(NOT_FROM_APP);
   }
@@ -186,7 +187,7 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
   const agentOf = (request: FastifyRequest) => agents.get(request) as AgentRow;
   const companyOf = (request: FastifyRequest) => agentOf(request).company_id;
 
-  scope.get("/varification", async (request) => {
+  scope.get(endpoints.remitterCheck, async (request) => {
     const mobile = text(request.query, "mobile_number") ?? "";
     if (!TEN_DIGITS.test(mobile)) return { status: "1", message: "Invalid mobile number", data: null };
     const r = remitter(db, companyOf(request), mobile);
@@ -198,7 +199,7 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     return { status: 0, message: r.kyc ? "Success ! KYC verified Customer" : "Success", data: remitterData(r) };
   });
 
-  scope.get("/add_sender", async (request) => {
+  scope.get(endpoints.addSender, async (request) => {
     const mobile = text(request.query, "mobile_number") ?? "";
     const name = (text(request.query, "name") ?? "").trim();
     if (!TEN_DIGITS.test(mobile)) return { success: "", message: "Invalid mobile number" };
@@ -223,7 +224,7 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     return { success: true, message: "OTP sent to the remitter's mobile number" };
   });
 
-  scope.get("/sender_verificaiton", async (request) => {
+  scope.get(endpoints.senderVerification, async (request) => {
     const mobile = text(request.query, "mobile_number") ?? "";
     const given = text(request.query, "otp") ?? "";
     const company = companyOf(request);
@@ -252,7 +253,7 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     return { message: "Wallet opened successfully." };
   });
 
-  scope.get("/get_all_beneficiary", async (request) => {
+  scope.get(endpoints.beneficiaries, async (request) => {
     const mobile = text(request.query, "mobile_number") ?? "";
     const r = remitter(db, companyOf(request), mobile);
     if (!r) return { status: "1", message: "Remitter not found" };
@@ -275,7 +276,7 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     };
   });
 
-  scope.get("/get_bank_detail", async (request) => {
+  scope.get(endpoints.bankDetail, async (request) => {
     const code = text(request.query, "bankcode") ?? "";
     const bank = db.prepare("SELECT * FROM banks WHERE code = ?").get(code) as
       | { code: string; name: string; ifsc_status: number }
@@ -288,7 +289,7 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     };
   });
 
-  scope.get("/account_name_info", async (request) => {
+  scope.get(endpoints.accountNameInfo, async (request) => {
     const q = request.query;
     const r = remitter(db, companyOf(request), text(q, "mobile_number"));
     if (!r) return { status: "1", message: "Remitter not found" };
@@ -307,7 +308,7 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     };
   });
 
-  scope.get("/add_beneficiary", async (request) => {
+  scope.get(endpoints.addBeneficiary, async (request) => {
     const q = request.query;
     const mobile = text(q, "mobile_number") ?? "";
     const name = (text(q, "name") ?? "").trim();
@@ -343,7 +344,7 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     };
   });
 
-  scope.get("/delete_beneficiary", async (request) => {
+  scope.get(endpoints.deleteBeneficiary, async (request) => {
     const mobile = text(request.query, "mobile_number") ?? "";
     const id = Number(text(request.query, "beneficiary_id"));
     const changed = Number.isInteger(id)
@@ -357,7 +358,7 @@ function routes(scope: FastifyInstance, db: Database.Database, otp: string) {
     return { error_code: 120, message: "Beneficiary deleted successfully." };
   });
 
-  scope.get("/transaction", async (request) => {
+  scope.get(endpoints.transaction, async (request) => {
     const agent = agentOf(request);
     const q = request.query;
     const fail = (message: string) => ({ status: "Failure", message });
@@ -539,13 +540,10 @@ const area: SandboxArea = {
     );
   },
   routes(app, { db, settings }) {
-    void app.register(
-      async (scope) => {
-        scope.addHook("preHandler", (request, reply) => authorise(request, reply, db));
-        routes(scope, db, settings.otp);
-      },
-      { prefix: "/app/epay" },
-    );
+    void app.register(async (scope) => {
+      scope.addHook("preHandler", (request, reply) => authorise(request, reply, db));
+      routes(scope, db, settings.otp);
+    });
   },
 };
 

@@ -1,3 +1,4 @@
+import { endpoints } from "../../shared/endpoints.ts";
 import type { Query, SandboxArea } from "../area.ts";
 import { agentById, checkCredentials } from "../auth.ts";
 import { inSharedCommit } from "../groupCommit.ts";
@@ -101,7 +102,7 @@ const area: SandboxArea = {
     for (const s of demoSeries) series.run(s);
   },
   routes(app, { db }) {
-    app.get("/api/v1/service-app-u-p", async (request) => {
+    app.get(endpoints.operators, async (request) => {
       const query = request.query as Query;
       const { refusal } = await checkCredentials(db, query);
       if (refusal) return refuse(refusal);
@@ -112,7 +113,7 @@ const area: SandboxArea = {
     });
 
     // the lookup carries no credentials: it tells only which operator serves a number series
-    app.get("/api/v1/app-find", async (request) => {
+    app.get(endpoints.operatorLookup, async (request) => {
       const query = request.query as Query;
       const row = db
         .prepare("SELECT provider_id, circle_id FROM number_series WHERE series = ?")
@@ -120,7 +121,7 @@ const area: SandboxArea = {
       return row ?? { message: "Number series not found" };
     });
 
-    app.get("/api/v1/recharge", async (request) => {
+    app.get(endpoints.recharge, async (request) => {
       const query = request.query as Query;
       const { agent, refusal } = await checkCredentials(db, query);
       if (!agent) return refuse(refusal);

@@ -1,4 +1,5 @@
 import type Database from "better-sqlite3";
+import { endpoints } from "../../shared/endpoints.ts";
 import type { AreaContext, FastifyInstance, Query, SandboxArea } from "../area.ts";
 import { type AgentRow, checkCredentials } from "../auth.ts";
 import { newTxid } from "../ledger.ts";
@@ -292,22 +293,22 @@ const area: SandboxArea = {
   schema: "",
   seed: seedHistory,
   routes(app, { db }) {
-    report(app, db, "/api/v1/report", (agent) => transactions(db, "t.agent_id = @me", { me: agent.id }, LATEST));
+    report(app, db, endpoints.report, (agent) => transactions(db, "t.agent_id = @me", { me: agent.id }, LATEST));
 
-    report(app, db, "/api/v1/10-transaction", (agent, query) => {
+    report(app, db, endpoints.lastTransactions, (agent, query) => {
       const range = dayRange(query);
       if (!range) return [];
       return transactions(db, `t.agent_id = @me AND ${inRange("t.created_at")}`, { me: agent.id, ...range });
     });
 
-    report(app, db, "/api/v1/search-by-number", (agent, query) => {
+    report(app, db, endpoints.searchByNumber, (agent, query) => {
       const number = query.number ?? "";
       if (number === "") return [];
       return transactions(db, "t.agent_id = @me AND t.number = @number", { me: agent.id, number });
     });
 
     // the transactions of the members directly under the signed-in agent
-    report(app, db, "/app-member-reports", (agent, query) => {
+    report(app, db, endpoints.memberReports, (agent, query) => {
       const range = dayRange(query);
       if (!range) return [];
       return transactions(db, `a.parent_id = @me AND a.company_id = @company AND ${inRange("t.created_at")}`, {
@@ -317,7 +318,7 @@ const area: SandboxArea = {
       });
     });
 
-    report(app, db, "/api/v1/debit-report", (agent, query) => {
+    report(app, db, endpoints.debitReport, (agent, query) => {
       const status = query.status ?? "";
       const kind = Object.hasOwn(LEDGER_KINDS, status) ? LEDGER_KINDS[status] : undefined;
       const range = dayRange(query);
@@ -343,7 +344,7 @@ const area: SandboxArea = {
       return rows.map((r) => ({ ...r, id: String(r.id), amount: rupees(r.amount) }));
     });
 
-    report(app, db, "/api/v1/app-purchase", (agent, query) => {
+    report(app, db, endpoints.purchase, (agent, query) => {
       const range = dayRange(query);
       if (!range) return [];
       const rows = db
@@ -355,12 +356,12 @@ const area: SandboxArea = {
       return rows.map((r) => ({ ...r, id: String(r.id), amount: rupees(r.amount) }));
     });
 
-    report(app, db, "/api/v1/app-summery", (agent, query) => {
+    report(app, db, endpoints.summary, (agent, query) => {
       const range = dayRange(query);
       return range ? summary(db, agent, range) : { status: "1", message: "Invalid date" };
     });
 
-    report(app, db, "/api/v1/app-operator", (agent, query) => {
+    report(app, db, endpoints.operatorReport, (agent, query) => {
       const range = dayRange(query);
       if (!range) return [];
       const rows = db
@@ -378,7 +379,7 @@ const area: SandboxArea = {
       }));
     });
 
-    report(app, db, "/api/v1/app-comm", () => {
+    report(app, db, endpoints.commission, () => {
       const rows = db
         .prepare("SELECT provider_name AS company, commission_bp FROM operators ORDER BY service_id, id")
         .all() as { company: string; commission_bp: number }[];

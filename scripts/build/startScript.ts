@@ -4,6 +4,8 @@ import { buildSync } from "esbuild";
 export interface StartScriptOptions {
   /** the app's source folder, for the `@/` imports */
   srcDir: string;
+  /** the tables the app shares with the sandbox, for the `@shared/` imports */
+  sharedDir: string;
   /** the same build-time settings the app is built with */
   define: Record<string, string>;
 }
@@ -23,7 +25,7 @@ export function inlineStartScript(entry: string, options: StartScriptOptions): {
     target: "es2020",
     platform: "browser",
     legalComments: "none",
-    alias: { "@": options.srcDir },
+    alias: { "@": options.srcDir, "@shared": options.sharedDir },
     define: options.define,
   });
   const output = result.outputFiles[0];

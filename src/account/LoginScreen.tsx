@@ -1,9 +1,12 @@
+import "./login.css";
 import { LogIn } from "lucide-preact";
 import { useMemo } from "preact/hooks";
 import { ScreenView, WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { Screen } from "@/shell/screen.ts";
+import { accountText } from "@/text/account.ts";
+import { shellText } from "@/text/shell.ts";
 import { NumberField, TextField } from "@/ui/fields.tsx";
-import { APP_NAME, Logo } from "@/ui/Logo.tsx";
+import { Logo } from "@/ui/Logo.tsx";
 import { fieldText } from "./earlyLogin.ts";
 import { createLoginModel, type LoginModel, logIn } from "./login.ts";
 
@@ -48,23 +51,30 @@ export function LoginScreen(props: { screen: Screen }) {
     <ScreenView screen={screen}>
       <main class="login-page">
         <Logo size={88} class="login-logo" />
-        <h1 class="login-app-name">{APP_NAME}</h1>
+        <h1 class="login-app-name">{shellText.appName()}</h1>
         <p id="lgf" class="login-message" aria-live="polite">
-          {page.message.value}
+          {page.refused.value ? accountText.loginFailed() : ""}
         </p>
         <form class="login-form" onSubmit={(event) => event.preventDefault()}>
-          <NumberField id="username" value={page.username} placeholder="User Name" maxLength={10} onKeyUp={onEnter} />
+          <NumberField
+            id="username"
+            value={page.username}
+            placeholder={accountText.userName()}
+            maxLength={10}
+            onKeyUp={onEnter}
+          />
           <TextField
             id="password"
             type="password"
             value={page.password}
-            placeholder="Password"
+            placeholder={accountText.password()}
             autoComplete="current-password"
             onKeyUp={onEnter}
           />
-          <button type="button" class="button primary wide" onClick={login}>
+          {/* the page's start script knows LOGIN by its id */}
+          <button id="login" type="button" class="button primary wide" onClick={login}>
             <LogIn size={18} aria-hidden="true" />
-            LOGIN
+            {accountText.login()}
           </button>
         </form>
         <button
@@ -75,7 +85,7 @@ export function LoginScreen(props: { screen: Screen }) {
             if (register) op.push(register);
           })}
         >
-          Create Account
+          {accountText.createAccount()}
         </button>
       </main>
       <WaitOverlay id="login-loading" shown={page.loading} />

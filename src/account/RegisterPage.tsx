@@ -1,6 +1,8 @@
+import "./register.css";
 import { UserPlus } from "lucide-preact";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
+import { accountText } from "@/text/account.ts";
 import { NumberField, TextField } from "@/ui/fields.tsx";
 import { Logo } from "@/ui/Logo.tsx";
 import { createAccount, type RegisterModel } from "./register.ts";
@@ -20,21 +22,27 @@ export function RegisterPage(props: PageProps<RegisterModel>) {
         }}
       >
         <Logo size={64} class="register-logo" />
-        <p class="register-intro muted">Fill in your details to ask for an account.</p>
-        <TextField id="title" value={model.title} placeholder="Name" autoComplete="name" />
+        <p class="register-intro muted">{accountText.registerIntro()}</p>
+        <TextField id="title" value={model.title} placeholder={accountText.name()} autoComplete="name" />
         {/* a plain text field: an e-mail field would trim what was typed; the server judges the address */}
-        <TextField id="email" value={model.email} placeholder="Email" autoComplete="email" inputMode="email" />
-        <NumberField id="mobile" value={model.mobile} placeholder="Mobile" />
+        <TextField
+          id="email"
+          value={model.email}
+          placeholder={accountText.email()}
+          autoComplete="email"
+          inputMode="email"
+        />
+        <NumberField id="mobile" value={model.mobile} placeholder={accountText.mobile()} />
         <TextField
           id="rpassword"
           type="password"
           value={model.rpassword}
-          placeholder="Password"
+          placeholder={accountText.password()}
           autoComplete="new-password"
         />
         <button type="submit" class="button primary wide">
           <UserPlus size={18} aria-hidden="true" />
-          CREATE NOW
+          {accountText.createNow()}
         </button>
       </form>
       <WaitOverlay id="acnt-loading" shown={model.loading} spinner />

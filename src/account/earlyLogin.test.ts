@@ -52,6 +52,18 @@ describe("a LOGIN pressed before the app is up", () => {
     expect(sent.map((s) => s.url)).toEqual([`${location.origin}/api/v1/login?username=9000000001&password=p%20w%21`]);
   });
 
+  it("knows LOGIN by its id, not by the words on it, which are in the language on view", () => {
+    const { early, sent } = listening("9000000001", "pw");
+    document.getElementById("login")?.replaceChildren("लॉगिन");
+    const impostor = document.getElementById("create");
+    if (impostor) impostor.textContent = "LOGIN";
+    tap("create");
+    expect(early.tapped).toBe(false);
+    tap("login");
+    expect(early.tapped).toBe(true);
+    expect(sent).toHaveLength(1);
+  });
+
   it.each([
     ["Enter let go in the user name is LOGIN", "username", "Enter", true],
     ["Enter let go in the password is LOGIN", "password", "Enter", true],

@@ -41,9 +41,10 @@ export function fieldText(doc: Document, id: string): string {
   return field instanceof HTMLInputElement ? field.value : "";
 }
 
+/** LOGIN, known by its id: its label is in the language on view. */
 function isLoginButton(target: EventTarget | null): boolean {
   const button = target instanceof Element ? target.closest("button") : null;
-  return button?.textContent?.trim() === "LOGIN";
+  return button?.id === "login";
 }
 
 /** Enter let go in either field: the login page's other way to LOGIN. */

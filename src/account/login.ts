@@ -2,27 +2,26 @@ import { signal } from "@preact/signals";
 import { appCompanyId } from "@/config.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { accountText } from "@/text/account.ts";
 import { loginRequest, readLogin } from "./wire.ts";
 
 export function createLoginModel() {
   return {
     username: signal(""),
     password: signal(""),
-    /** the message line `lgf` */
-    message: signal(""),
+    /** the last login was refused: the message line `lgf` says so */
+    refused: signal(false),
     loading: signal(false),
   };
 }
 
 export type LoginModel = ReturnType<typeof createLoginModel>;
 
-export const LOGIN_FAILED = "Login Failed, Try Again";
-
 /** LOGIN: checks the fields, asks the server, stores the record and opens the home screen. */
 export async function logIn(page: LoginModel, op: Op): Promise<void> {
   const login = loginRequest(page.username.value, page.password.value);
   if (!login) {
-    await op.alert("username and password should not blank");
+    await op.alert(accountText.loginBlank());
     return;
   }
   const { username, password } = login;
@@ -35,7 +34,7 @@ export async function logIn(page: LoginModel, op: Op): Promise<void> {
       op.switchTo("home");
       return;
     case "refused":
-      page.message.value = LOGIN_FAILED;
+      page.refused.value = true;
       page.username.value = "";
       page.password.value = "";
   }

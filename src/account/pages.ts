@@ -1,8 +1,8 @@
 import { definePage } from "@/shell/types.ts";
+import { accountText } from "@/text/account.ts";
 import { RegisterPage } from "./RegisterPage.tsx";
 import { createRegisterModel } from "./register.ts";
-import "@/styles/account.css";
 
 export const pages = {
-  register: definePage({ title: "Create Account", create: createRegisterModel, View: RegisterPage }),
+  register: definePage({ title: accountText.createAccount, create: createRegisterModel, View: RegisterPage }),
 };

@@ -2,6 +2,7 @@ import { signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { accountText } from "@/text/account.ts";
 import { createAccountParams, readCreateAccount } from "./wire.ts";
 
 export function createRegisterModel() {
@@ -19,10 +20,6 @@ export function createRegisterModel() {
 
 export type RegisterModel = ReturnType<typeof createRegisterModel>;
 
-export const INCOMPLETE = "Please Enter Complete Detail";
-/** shown when a reply carries no message of its own, so the alert never stands empty */
-export const NO_MESSAGE = "The server gave no answer to the registration. Please try again later.";
-
 /** CREATE NOW: sends the four fields to the server, shows its message, then starts the login screen afresh. */
 export async function createAccount(page: RegisterModel, op: Op): Promise<void> {
   page.loading.value = true;
@@ -31,7 +28,7 @@ export async function createAccount(page: RegisterModel, op: Op): Promise<void> 
   const mobile = numericFieldText(page.mobile.value);
   const password = page.rpassword.value;
   if (name === "" || mobile === "" || email === "") {
-    await op.alert(INCOMPLETE);
+    await op.alert(accountText.incomplete());
     op.loginRestart();
     return;
   }
@@ -39,6 +36,6 @@ export async function createAccount(page: RegisterModel, op: Op): Promise<void> 
   const outcome = await op.call(endpoints.appCreate, params, readCreateAccount, { wait: page.loading });
   // without a reply the typed details stay, so the person can send them again
   if (outcome.kind !== "answered") return;
-  await op.alert(outcome.message || NO_MESSAGE);
+  await op.alert(outcome.message || accountText.registerNoMessage());
   op.loginRestart();
 }

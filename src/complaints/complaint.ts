@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { complaintsText as t } from "@/text/complaints.ts";
 import { readSaveComplaint, saveComplaintParams } from "./wire.ts";
 
 export function createComplaintModel() {
@@ -19,7 +20,7 @@ export async function bookComplaint(page: ComplaintModel, op: Op): Promise<void>
   const message = page.message.value;
   // only empty counts as blank: a text of spaces is sent as it is
   if (subject === "" || message === "") {
-    await op.alert("mobile and message should not blank");
+    await op.alert(t.blank());
     return;
   }
   const params = saveComplaintParams(subject, message);
@@ -28,6 +29,6 @@ export async function bookComplaint(page: ComplaintModel, op: Op): Promise<void>
     wait: page.loading,
   });
   if (outcome.kind === "noReply") return;
-  await op.alert(outcome.kind === "booked" ? "Your Query Is Book" : "Failed");
+  await op.alert(outcome.kind === "booked" ? t.booked() : t.notBooked());
   op.homeRestart();
 }

@@ -1,8 +1,8 @@
-import "@/styles/complaints.css";
 import { definePage } from "@/shell/types.ts";
+import { complaintsText as t } from "@/text/complaints.ts";
 import { ComplaintPage } from "./ComplaintPage.tsx";
 import { createComplaintModel } from "./complaint.ts";
 
 export const pages = {
-  complaint: definePage({ title: "BOOK COMPLAINT", create: createComplaintModel, View: ComplaintPage }),
+  complaint: definePage({ title: t.title, create: createComplaintModel, View: ComplaintPage }),
 };

@@ -1,11 +1,12 @@
 import type { PageProps } from "@/shell/types.ts";
+import { fundsText as t } from "@/text/funds.ts";
 import type { BanksModel } from "./banks.ts";
 
 export function BanksPage({ model }: PageProps<BanksModel>) {
   return (
     // the block's caption repeats the title bar's, so it is not a second heading
-    <section class="banks-frame" aria-label="Company bank accounts">
-      <p class="banks-heading">OUR BANKS</p>
+    <section class="banks-frame" aria-label={t.companyAccounts()}>
+      <p class="banks-heading">{t.banksTitle()}</p>
       <div id="bank_list">
         {model.accounts.value.map((a, i) => (
           // the list is replaced as a whole, so the position is the key

@@ -2,6 +2,9 @@ import { X } from "lucide-preact";
 import { useEffect, useRef } from "preact/hooks";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
+import { fundsText as t } from "@/text/funds.ts";
+import type { Message } from "@/text/message.ts";
+import { shellText } from "@/text/shell.ts";
 import { DialogFrame } from "@/ui/DialogFrame.tsx";
 import { TextField } from "@/ui/fields.tsx";
 import { type CreateRetailerModel, createRetailer } from "./createRetailer.ts";
@@ -13,14 +16,14 @@ type Keyboard = "text" | "tel" | "email" | "numeric";
  * The dialog's fields, top to bottom: label, element id, model entry, phone keyboard. All are free text
  * sent as typed; the keyboard only makes them easy to type.
  */
-const FIELDS: ReadonlyArray<readonly [label: string, id: string, key: FieldKey, keyboard: Keyboard]> = [
-  ["Name", "usertitle", "title", "text"],
-  ["Mobile", "usermobile", "mobile", "tel"],
-  ["Email ID", "useremail", "email", "email"],
-  ["Pan Card No", "userepan", "pan", "text"],
-  ["Aadhar Card No", "usereaadhar", "aadhar", "numeric"],
-  ["Address", "usereaddress", "address", "text"],
-  ["Shop Name", "usereshop", "shop", "text"],
+const FIELDS: ReadonlyArray<readonly [label: () => Message, id: string, key: FieldKey, keyboard: Keyboard]> = [
+  [t.name, "usertitle", "title", "text"],
+  [t.mobile, "usermobile", "mobile", "tel"],
+  [t.emailId, "useremail", "email", "email"],
+  [t.panCard, "userepan", "pan", "text"],
+  [t.aadharCard, "usereaadhar", "aadhar", "numeric"],
+  [t.address, "usereaddress", "address", "text"],
+  [t.shopName, "usereshop", "shop", "text"],
 ];
 
 export function CreateRetailerDialog({ model, screen }: PageProps<CreateRetailerModel>) {
@@ -33,14 +36,14 @@ export function CreateRetailerDialog({ model, screen }: PageProps<CreateRetailer
   return (
     <DialogFrame class="dialog-box" labelledBy="activate-user-title" close={close} boxRef={box}>
       <div class="dialog-head">
-        <h2 id="activate-user-title">Activate User</h2>
-        <button type="button" class="icon-button" aria-label="Close" onClick={close}>
+        <h2 id="activate-user-title">{t.activateUser()}</h2>
+        <button type="button" class="icon-button" aria-label={shellText.close()} onClick={close}>
           <X size={22} aria-hidden="true" />
         </button>
       </div>
       <div class="dialog-fields">
         {FIELDS.map(([label, id, key, keyboard]) => (
-          <TextField key={id} id={id} value={model[key]} label={label} inputMode={keyboard} />
+          <TextField key={id} id={id} value={model[key]} label={label()} inputMode={keyboard} />
         ))}
       </div>
       <button
@@ -50,11 +53,11 @@ export function CreateRetailerDialog({ model, screen }: PageProps<CreateRetailer
         hidden={model.loading.value}
         onClick={screen.tap((op) => createRetailer(model, op))}
       >
-        Register
+        {t.register()}
       </button>
       <button id="add-load" type="button" class="button wide" hidden={!model.loading.value} disabled>
         <span class="small-spinner" aria-hidden="true" />
-        Loading...
+        {t.registering()}
       </button>
       <WaitOverlay id="add-loading" shown={model.loading} />
     </DialogFrame>

@@ -1,21 +1,22 @@
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
+import { fundsText as t } from "@/text/funds.ts";
 import { type DownlineModel, listDownline } from "./downline.ts";
 
 export function DownlinePage({ model, screen }: PageProps<DownlineModel>) {
   return (
     <div class="funds-form">
       <button type="button" class="button wide" onClick={screen.tap((op) => listDownline(model, op))}>
-        Get All Member
+        {t.getAllMembers()}
       </button>{" "}
       <div class="member-table-wrap">
         <table id="allmember" class="member-table">
           <thead>
             <tr id="tb" hidden={!model.listed.value}>
-              <th scope="col">Member Id</th>
-              <th scope="col">name</th>
-              <th scope="col">Number</th>
-              <th scope="col">Balance</th>
+              <th scope="col">{t.memberId()}</th>
+              <th scope="col">{t.memberName()}</th>
+              <th scope="col">{t.memberNumber()}</th>
+              <th scope="col">{t.memberBalance()}</th>
             </tr>
           </thead>
           <tbody>

@@ -1,5 +1,6 @@
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
+import { fundsText as t } from "@/text/funds.ts";
 import { Select, TextField } from "@/ui/fields.tsx";
 import { type PaymentRequestModel, sendPaymentRequest } from "./paymentRequest.ts";
 
@@ -7,11 +8,11 @@ export function PaymentRequestPage({ model, screen }: PageProps<PaymentRequestMo
   return (
     <div class="funds-form">
       {/* the amount is read as typed; the decimal keyboard only makes it easy to type */}
-      <TextField id="fund_amount" value={model.amount} placeholder="Amount" inputMode="decimal" />
-      <TextField id="fund_refrence" value={model.reference} placeholder="Bank Reference No" />
-      <Select id="pmethod" options={model.modes} selected={model.mode} label="Payment mode" />
-      <Select id="method" options={model.accounts} selected={model.account} label="Company bank account" />
-      <p class="disclaimer">Fill the form after bank transfer.</p>
+      <TextField id="fund_amount" value={model.amount} placeholder={t.amount()} inputMode="decimal" />
+      <TextField id="fund_refrence" value={model.reference} placeholder={t.bankReference()} />
+      <Select id="pmethod" options={model.modes} selected={model.mode} label={t.paymentMode()} />
+      <Select id="method" options={model.accounts} selected={model.account} label={t.companyAccount()} />
+      <p class="disclaimer">{t.fillAfterTransfer()}</p>
       <button
         id="pay_btn"
         type="button"
@@ -19,7 +20,7 @@ export function PaymentRequestPage({ model, screen }: PageProps<PaymentRequestMo
         hidden={model.loading.value}
         onClick={screen.tap((op) => sendPaymentRequest(model, op))}
       >
-        PROCEED
+        {t.proceed()}
       </button>
       <WaitOverlay id="pay-loading" shown={model.loading} />
     </div>

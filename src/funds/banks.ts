@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { fundsText } from "@/text/funds.ts";
 import { type CompanyAccount, listParams, readCompanyAccounts } from "./wire.ts";
 
 export function createBanksModel() {
@@ -13,7 +14,7 @@ export type BanksModel = ReturnType<typeof createBanksModel>;
 export async function loadCompanyAccounts(page: BanksModel, op: Op): Promise<void> {
   const outcome = await op.call(endpoints.bankList, listParams, readCompanyAccounts, {
     asAgent: true,
-    failureAlert: "The bank accounts could not be loaded. Check the connection and open the page again.",
+    failureAlert: fundsText.accountsNotLoaded,
   });
   if (outcome.kind === "list" && outcome.entries) page.accounts.value = outcome.entries;
 }

@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { fundsText } from "@/text/funds.ts";
 import { createRetailerParams, readCreateRetailer } from "./wire.ts";
 
 /**
@@ -28,7 +29,7 @@ export async function createRetailer(page: CreateRetailerModel, op: Op): Promise
   const [role, parentId] = await Promise.all([op.record.get("role_rem"), op.record.get("id_rem")]);
   // only empty counts as blank; the server judges the form of every field
   if (page.title.value === "" || page.mobile.value === "" || page.email.value === "") {
-    await op.alert("Please Enter Complete Detail");
+    await op.alert(fundsText.incomplete());
     page.loading.value = false;
     return;
   }
@@ -45,8 +46,6 @@ export async function createRetailer(page: CreateRetailerModel, op: Op): Promise
   });
   const outcome = await op.call(endpoints.addMember, params, readCreateRetailer, { asAgent: true, wait: page.loading });
   if (outcome.kind === "noReply") return;
-  await op.alert(
-    outcome.message || "The server sent no message. Open the Downline List to see whether the retailer was created.",
-  );
+  await op.alert(outcome.message || fundsText.retailerNoMessage());
   op.homeRestart();
 }

@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { fundsText } from "@/text/funds.ts";
 import { listParams, type Member, readMembers } from "./wire.ts";
 
 export function createDownlineModel() {
@@ -19,7 +20,7 @@ export async function listDownline(page: DownlineModel, op: Op): Promise<void> {
   const outcome = await op.call(endpoints.transferList, listParams, readMembers, {
     asAgent: true,
     wait: page.loading,
-    failureAlert: "The members could not be loaded. Check the connection and try again.",
+    failureAlert: fundsText.membersNotLoaded,
   });
   if (outcome.kind === "noReply") return;
   page.listed.value = true;

@@ -2,6 +2,7 @@ import { signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { fundsText } from "@/text/funds.ts";
 import { fillOptions, type Option } from "@/ui/options.ts";
 import { listParams, readMembers, readTransfer, transferParams } from "./wire.ts";
 
@@ -22,7 +23,7 @@ export type FundTransferModel = ReturnType<typeof createFundTransferModel>;
 export async function loadMemberChoices(page: FundTransferModel, op: Op): Promise<void> {
   const outcome = await op.call(endpoints.transferList, listParams, readMembers, {
     asAgent: true,
-    failureAlert: "The members could not be loaded. Check the connection and open the page again.",
+    failureAlert: fundsText.membersNotLoadedOpenAgain,
   });
   if (outcome.kind !== "list" || !outcome.entries) return;
   fillOptions(
@@ -48,15 +49,14 @@ export async function transferBalance(page: FundTransferModel, op: Op): Promise<
     // balance may have moved: the agent hears how it ended whatever page is on view by then
     tellAfterLeaving: true,
     // the transfer may or may not have been made: the fresh home screen shows the balance as it is
-    failureAlert:
-      "The server could not be reached, so the transfer is not confirmed. Check your balance before trying again.",
+    failureAlert: fundsText.transferNotConfirmed,
   });
   switch (outcome.kind) {
     case "decided":
       op.result(outcome.word, { keepOverRestart: true });
       break;
     case "other":
-      await op.alert("Something Wrong Ty Again");
+      await op.alert(fundsText.somethingWrongTryAgain());
   }
   op.homeRestart();
 }

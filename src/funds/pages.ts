@@ -1,5 +1,6 @@
-import "@/styles/funds.css";
+import "./funds.css";
 import { definePage } from "@/shell/types.ts";
+import { fundsText as t } from "@/text/funds.ts";
 import { BanksPage } from "./BanksPage.tsx";
 import { createBanksModel, loadCompanyAccounts } from "./banks.ts";
 import { CreateRetailerDialog } from "./CreateRetailerDialog.tsx";
@@ -13,22 +14,22 @@ import { createPaymentRequestModel, loadCompanyAccountChoices } from "./paymentR
 
 export const pages = {
   paymentRequest: definePage({
-    title: "PAYMENT REQUEST",
+    title: t.paymentRequestTitle,
     create: createPaymentRequestModel,
     load: loadCompanyAccountChoices,
     View: PaymentRequestPage,
   }),
-  banks: definePage({ title: "OUR BANKS", create: createBanksModel, load: loadCompanyAccounts, View: BanksPage }),
+  banks: definePage({ title: t.banksTitle, create: createBanksModel, load: loadCompanyAccounts, View: BanksPage }),
   fundTransfer: definePage({
-    title: "FUND TRANSFER",
+    title: t.fundTransferTitle,
     create: createFundTransferModel,
     load: loadMemberChoices,
     View: FundTransferPage,
   }),
-  downline: definePage({ title: "MEMBER", create: createDownlineModel, View: DownlinePage }),
+  downline: definePage({ title: t.downlineTitle, create: createDownlineModel, View: DownlinePage }),
   createRetailer: definePage({
     dialog: true,
-    title: "Activate User",
+    title: t.activateUser,
     create: createRetailerModel,
     View: CreateRetailerDialog,
   }),

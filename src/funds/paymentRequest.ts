@@ -1,24 +1,30 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { fundsText as t } from "@/text/funds.ts";
+import type { Message } from "@/text/message.ts";
 import { fillOptions, type Option } from "@/ui/options.ts";
 import { listParams, paymentRequestParams, readCompanyAccountChoices, readPaymentRequest } from "./wire.ts";
 
 /** The payment modes offered, in this order; 4 and 5 are not offered. */
-export const PAYMENT_MODES: readonly Option[] = [
-  { value: "0", label: "OTHERS" },
-  { value: "1", label: "NEFT / RTGS /FUND TRANSFER" },
-  { value: "2", label: "IMPS" },
-  { value: "3", label: "SAME BANK TRANSFER" },
-  { value: "6", label: "BY CASH HANDOVER" },
+const PAYMENT_MODES: ReadonlyArray<readonly [value: string, label: () => Message]> = [
+  ["0", t.modeOthers],
+  ["1", t.modeNeftRtgs],
+  ["2", t.modeImps],
+  ["3", t.modeSameBank],
+  ["6", t.modeCash],
 ];
+
+function paymentModes(): Option[] {
+  return PAYMENT_MODES.map(([value, label]) => ({ value, label: label() }));
+}
 
 export function createPaymentRequestModel() {
   return {
     amount: signal(""),
     reference: signal(""),
-    modes: signal<readonly Option[]>(PAYMENT_MODES),
-    mode: signal(PAYMENT_MODES[0]?.value ?? ""),
+    modes: signal<readonly Option[]>(paymentModes()),
+    mode: signal(PAYMENT_MODES[0]?.[0] ?? ""),
     /** the company accounts, filled by `loadCompanyAccountChoices` */
     accounts: signal<readonly Option[]>([]),
     account: signal(""),
@@ -32,7 +38,7 @@ export type PaymentRequestModel = ReturnType<typeof createPaymentRequestModel>;
 export async function loadCompanyAccountChoices(page: PaymentRequestModel, op: Op): Promise<void> {
   const outcome = await op.call(endpoints.companyBanks, listParams, readCompanyAccountChoices, {
     asAgent: true,
-    failureAlert: "The bank accounts could not be loaded. Check the connection and open the page again.",
+    failureAlert: t.accountsNotLoaded,
   });
   if (outcome.kind !== "list" || !outcome.entries) return;
   fillOptions(
@@ -49,7 +55,7 @@ export async function sendPaymentRequest(page: PaymentRequestModel, op: Op): Pro
   const reference = page.reference.value;
   // only empty counts as blank: a text of spaces is sent as it is
   if (amount === "" || reference === "") {
-    await op.alert("Input should not blank");
+    await op.alert(t.inputBlank());
     page.loading.value = false;
     return;
   }
@@ -60,10 +66,10 @@ export async function sendPaymentRequest(page: PaymentRequestModel, op: Op): Pro
   });
   switch (outcome.kind) {
     case "done":
-      await op.alert("Your Payment Request Has Been Done");
+      await op.alert(t.paymentRequestDone());
       op.homeRestart();
       return;
     case "notDone":
-      await op.alert("Something Wrong");
+      await op.alert(t.somethingWrong());
   }
 }

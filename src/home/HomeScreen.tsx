@@ -1,8 +1,11 @@
+import "./home.css";
 import { LogOut, RefreshCw, RotateCw, User, Wallet } from "lucide-preact";
 import { useEffect, useMemo } from "preact/hooks";
 import { ScreenView } from "@/shell/ScreenView.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import type { Op } from "@/shell/types.ts";
+import { homeText } from "@/text/home.ts";
+import type { Message } from "@/text/message.ts";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { Logo } from "@/ui/Logo.tsx";
 import { balanceRequest, createHomeModel, homeStartup } from "./startup.ts";
@@ -18,7 +21,7 @@ async function openTile(tile: Tile, screen: Screen, op: Op): Promise<void> {
   op.push(page, model);
 }
 
-function TileGrid(props: { id: string; tiles: readonly Tile[]; shown: boolean; screen: Screen; label: string }) {
+function TileGrid(props: { id: string; tiles: readonly Tile[]; shown: boolean; screen: Screen; label: Message }) {
   const pages = props.screen.pages();
   return (
     <nav id={props.id} class="tiles" hidden={!props.shown} aria-label={props.label}>
@@ -27,7 +30,7 @@ function TileGrid(props: { id: string; tiles: readonly Tile[]; shown: boolean; s
         const ready = pages.has(tile.opens);
         return (
           <button
-            key={tile.label}
+            key={tile.opens}
             type="button"
             class="tile"
             disabled={!ready}
@@ -36,7 +39,7 @@ function TileGrid(props: { id: string; tiles: readonly Tile[]; shown: boolean; s
             <span class="tile-icon" aria-hidden="true">
               <Icon size={26} />
             </span>
-            <span class="tile-label">{tile.label}</span>
+            <span class="tile-label">{tile.label()}</span>
           </button>
         );
       })}
@@ -58,21 +61,26 @@ export function HomeScreen(props: { screen: Screen }) {
         <b id="role" class="role-label">
           {home.role.value}
         </b>
-        <button type="button" class="icon-button" aria-label="Refresh" onClick={screen.tap((op) => op.homeRestart())}>
+        <button
+          type="button"
+          class="icon-button"
+          aria-label={homeText.refresh()}
+          onClick={screen.tap((op) => op.homeRestart())}
+        >
           <RefreshCw size={22} aria-hidden="true" />
         </button>
         <button
           type="button"
           class="icon-button"
-          aria-label="Logout"
+          aria-label={homeText.logout()}
           onClick={screen.tap((op) => op.switchTo("logout"))}
         >
           <LogOut size={22} aria-hidden="true" />
         </button>
       </header>
       <main class="home-page">
-        <h1 class="sr-only">Home</h1>
-        <div class="ticker" role="marquee" aria-label="News">
+        <h1 class="sr-only">{homeText.home()}</h1>
+        <div class="ticker" role="marquee" aria-label={homeText.news()}>
           <FormattedText id="news" class="ticker-text" html={home.news.value} />
         </div>
         <section class="summary">
@@ -86,32 +94,32 @@ export function HomeScreen(props: { screen: Screen }) {
             {waiting && (
               <span class="balance-wait" role="status">
                 <span class="small-spinner" aria-hidden="true" />
-                <span class="sr-only">Loading balance</span>
+                <span class="sr-only">{homeText.loadingBalance()}</span>
               </span>
             )}
           </div>
           {home.balanceFailure.value && (
             <p class="balance-retry" role="alert">
               <span>
-                <b>Balance not loaded.</b> {home.balanceFailure.value}
+                <b>{homeText.balanceNotLoaded()}</b> {home.balanceFailure.value}
               </span>
               <button type="button" class="button ghost small" onClick={screen.tap((op) => balanceRequest(home, op))}>
                 <RotateCw size={16} aria-hidden="true" />
-                Retry
+                {homeText.retry()}
               </button>
             </p>
           )}
         </section>
         <TileGrid
           id="for-retiler"
-          label="Retailer services"
+          label={homeText.retailerServices()}
           tiles={retailerTiles}
           shown={home.showRetailer.value}
           screen={screen}
         />
         <TileGrid
           id="for-distributer"
-          label="Distributor services"
+          label={homeText.distributorServices()}
           tiles={distributorTiles}
           shown={home.showDistributor.value}
           screen={screen}

@@ -1,15 +1,11 @@
+import "./profile.css";
 import { CircleUser, KeyRound, Mail, Phone, User } from "lucide-preact";
 import { useEffect } from "preact/hooks";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";
+import { profileText } from "@/text/home.ts";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { TextField } from "@/ui/fields.tsx";
-import {
-  changePassword,
-  fillProfile,
-  type ProfilePage as ProfilePageModel,
-  type ProfileScreen,
-  TRY_AGAIN,
-} from "./profile.ts";
+import { changePassword, fillProfile, type ProfilePage as ProfilePageModel, type ProfileScreen } from "./profile.ts";
 
 /** The profile screen: created afresh with each new model, it runs its own start-up once mounted. */
 function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScreen; screen: ScreenApi }) {
@@ -26,7 +22,7 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
         <b id="profile-name" class="profile-name">
           {profile.name.value}
         </b>
-        <span class="profile-label">Joining Date</span>
+        <span class="profile-label">{profileText.joiningDate()}</span>
         <span id="profile-joined" class="profile-date">
           {profile.joiningDate.value}
         </span>
@@ -40,7 +36,7 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
             // the server's markup is rendered on its own, so that markup left open cannot take in the words after it
             <span id="profile-username" class="profile-refusal">
               <FormattedText html={refusal} />
-              {TRY_AGAIN}
+              {profileText.tryAgain()}
             </span>
           )}
         </li>
@@ -64,18 +60,18 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
           id="new_pass"
           type="password"
           value={profile.newPass}
-          placeholder="NEW PASSWORD"
+          placeholder={profileText.newPassword()}
           autoComplete="new-password"
         />
-        <p class="disclaimer">{"On pressing the button , you will be logged out "}</p>
+        <p class="disclaimer">{profileText.loggedOutWarning()}</p>
         <button id="pass_btn" type="submit" class="button wide" hidden={profile.passBtnHidden.value}>
           <KeyRound size={18} aria-hidden="true" />
-          CHANGE
+          {profileText.change()}
         </button>
         {/* the button is gone while its request is out; this line says why */}
         <p class="busy-line" role="status" hidden={!profile.passBtnHidden.value}>
           <span class="small-spinner" aria-hidden="true" />
-          Changing the password…
+          {profileText.changing()}
         </p>
       </form>
     </div>

@@ -1,8 +1,8 @@
 import { definePage } from "@/shell/types.ts";
+import { profileText } from "@/text/home.ts";
 import { ProfilePage } from "./ProfilePage.tsx";
 import { createProfilePage } from "./profile.ts";
-import "@/styles/home.css";
 
 export const pages = {
-  profile: definePage({ title: "PROFILE", create: createProfilePage, View: ProfilePage }),
+  profile: definePage({ title: profileText.title, create: createProfilePage, View: ProfilePage }),
 };

@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { profileText } from "@/text/home.ts";
 import { changePasswordParams, readChangePassword } from "./wire.ts";
 
 let serial = 0;
@@ -48,13 +49,6 @@ export async function fillProfile(profile: ProfileScreen, op: Op): Promise<void>
   profile.joiningDate.value = joined ?? "";
 }
 
-export const BLANK = "Input should not blank";
-export const TRY_AGAIN = "Try Again!!";
-export const SOMETHING_WRONG = "Something Wrong";
-/** shown when a reply carries no message of its own, so the alert never stands empty */
-const CHANGED = "Your password has been changed. Please login again.";
-const NOT_CHANGED = "Your password has not been changed.";
-
 /**
  * CHANGE: sends the stored pair with the new password. Accepted: the logout screen, so that the agent
  * signs in again with the new password (it is never stored here). Refused: the agent may try again.
@@ -64,7 +58,7 @@ export async function changePassword(page: ProfilePage, profile: ProfileScreen, 
   if (profile.passBtnHidden.value) return;
   const newPassword = profile.newPass.value;
   if (newPassword === "") {
-    await op.alert(BLANK);
+    await op.alert(profileText.blank());
     return;
   }
   const outcome = await op.call(endpoints.changePassword, changePasswordParams(newPassword), readChangePassword, {
@@ -73,15 +67,15 @@ export async function changePassword(page: ProfilePage, profile: ProfileScreen, 
   });
   switch (outcome.kind) {
     case "changed":
-      await op.alert(outcome.message || CHANGED);
+      await op.alert(outcome.message || profileText.changed());
       op.switchTo("logout");
       return;
     case "refused":
-      await op.alert(outcome.message || NOT_CHANGED);
+      await op.alert(outcome.message || profileText.notChanged());
       profile.refusal.value = outcome.refusal;
       return;
     case "other":
-      await op.alert(SOMETHING_WRONG);
+      await op.alert(profileText.somethingWrong());
       startAfresh(page);
   }
 }

@@ -1,6 +1,6 @@
 import type { Params } from "@/server/encodeQuery.ts";
 import { type NoReply, noReply, objectOf, withMessage } from "@/server/outcome.ts";
-import { field, messageText, type Reply, statusIs, textOf } from "@/server/reply.ts";
+import { field, messageText, type Reply, type ServerText, statusIs, textOf } from "@/server/reply.ts";
 
 /*
  * What the home screen and the profile page send, and how each reply reads. Both requests go as the
@@ -33,8 +33,8 @@ export function changePasswordParams(newPassword: string): Params {
  */
 export type ChangePassword =
   | NoReply
-  | { kind: "changed"; message?: string }
-  | { kind: "refused"; message?: string; refusal: string }
+  | { kind: "changed"; message?: ServerText }
+  | { kind: "refused"; message?: ServerText; refusal: string }
   | { kind: "other" };
 
 export function readChangePassword(reply: Reply): ChangePassword {

@@ -1,13 +1,16 @@
+import { banks } from "@shared/banks.ts";
 import { Search, Trash2 } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import { BalanceLine } from "@/shell/BalanceLine.tsx";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";
+import { moneyText as t } from "@/text/money.ts";
+import { shellText } from "@/text/shell.ts";
 import { OutcomePanel } from "@/transactions/OutcomePanel.tsx";
 import { ContactButton } from "@/ui/ContactButton.tsx";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { NumberField, TextField } from "@/ui/fields.tsx";
-import { bankOptions } from "./banks.ts";
+import { NO_BANK } from "./banks.ts";
 import {
   addBeneficiary,
   deleteBeneficiary,
@@ -23,7 +26,7 @@ import { checkRemitter, confirmOtp, enrolRemitter } from "./remitter.ts";
 import { SECTION_IDS, type Section } from "./stage.ts";
 import { sendTransfer } from "./transfer.ts";
 import { IMPS, NEFT } from "./wire.ts";
-import "@/styles/money.css";
+import "./money.css";
 
 function Row(props: { section: Section; page: MoneyModel; children: ComponentChildren; class?: string }) {
   return (
@@ -46,8 +49,8 @@ function Row(props: { section: Section; page: MoneyModel; children: ComponentChi
 function LoadingPicture(props: { waiting: boolean }) {
   return (
     <>
-      <div class="money-spinner" role="img" aria-label="Loading" hidden={!props.waiting} />
-      {!props.waiting && <p class="money-help">No beneficiaries shown.</p>}
+      <div class="money-spinner" role="img" aria-label={shellText.loading()} hidden={!props.waiting} />
+      {!props.waiting && <p class="money-help">{t.noBeneficiariesShown()}</p>}
     </>
   );
 }
@@ -61,51 +64,51 @@ function BeneficiaryCard(props: { card: Card; page: MoneyModel; screen: ScreenAp
       <button
         type="button"
         class="icon-button bene-delete"
-        aria-label="Delete"
+        aria-label={t.delete()}
         onClick={screen.tap((op) => deleteBeneficiary(page, card.id, op))}
       >
         <Trash2 size={22} aria-hidden="true" />
       </button>
       <dl class="bene-rows">
-        <dt>Select</dt>
+        <dt>{t.select()}</dt>
         <dd>
-          <input type="radio" name="bene_select" value={card.id} aria-label="Select" />
+          <input type="radio" name="bene_select" value={card.id} aria-label={t.select()} />
         </dd>
-        <dt>Holder Name</dt>
+        <dt>{t.holderName()}</dt>
         <dd>
           <FormattedText html={card.name} />
         </dd>
-        <dt>Account No</dt>
+        <dt>{t.accountNo()}</dt>
         <dd>
           <FormattedText html={card.account} />
         </dd>
-        <dt>IFSC</dt>
+        <dt>{t.ifsc()}</dt>
         <dd>
           <FormattedText html={card.ifsc} />
         </dd>
-        <dt>Mode</dt>
+        <dt>{t.mode()}</dt>
         <dd>
           <select
             id={`mode_${card.id}`}
             class="field"
-            aria-label="Mode"
+            aria-label={t.mode()}
             value={card.mode.value}
             onChange={(e) => {
               card.mode.value = e.currentTarget.value;
             }}
           >
-            <option value={IMPS}>IMPS</option>
-            <option value={NEFT}>NEFT</option>
+            <option value={IMPS}>{t.imps()}</option>
+            <option value={NEFT}>{t.neft()}</option>
           </select>
         </dd>
-        <dt>Amount</dt>
+        <dt>{t.amount()}</dt>
         <dd>
           {/* the amount goes as typed: the server judges it */}
           <NumberField
             id={`test_${card.id}`}
             value={card.amount}
-            placeholder="Enter Amount"
-            aria-label="Amount"
+            placeholder={t.enterAmount()}
+            aria-label={t.amount()}
             decimal
           />
         </dd>
@@ -119,7 +122,7 @@ function BeneficiaryCard(props: { card: Card; page: MoneyModel; screen: ScreenAp
           onClick={screen.tap((op) => sendTransfer(page, card, op))}
         >
           {sending && <span class="small-spinner" aria-hidden="true" />}
-          {sending ? "Loading...." : "Send Now"}
+          {sending ? t.sending() : t.sendNow()}
         </button>
       </div>
     </article>
@@ -135,9 +138,9 @@ function BeneficiaryFormHeading(props: { page: MoneyModel }) {
   const bankOnly = !page.shown.accountRow.value && !page.shown.nameRow.value && page.list.value.kind !== "cards";
   return (
     <>
-      <h2 class="money-heading">{bankOnly ? "No beneficiaries yet" : "New beneficiary"}</h2>
+      <h2 class="money-heading">{bankOnly ? t.noBeneficiariesYet() : t.newBeneficiary()}</h2>
       <p class="money-help" hidden={!bankOnly}>
-        Choose the bank of the remitter's first beneficiary to add one.
+        {t.chooseFirstBank()}
       </p>
     </>
   );
@@ -169,13 +172,13 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
         hidden={!page.shown.addBeneficiaryButton.value}
         onClick={screen.tap(() => showBeneficiaryForm(page))}
       >
-        Add Beneficiary
+        {t.addBeneficiary()}
       </button>
       <div class="money-search">
         <NumberField
           id="number"
           value={page.remitterNumber}
-          placeholder="Sender Number"
+          placeholder={t.senderNumber()}
           maxLength={10}
           // every key release checks the number again, even while a check is out
           onKeyUp={() => screen.run((op) => checkRemitter(page, op))}
@@ -190,7 +193,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
           type="button"
           id="submit"
           class="button"
-          aria-label="Search"
+          aria-label={t.search()}
           onClick={screen.tap((op) => checkRemitter(page, op))}
         >
           <Search size={22} aria-hidden="true" />
@@ -202,9 +205,9 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
       </p>
       <RemitterCard remitter={page.remitter.value} />
       <Row section="registration" page={page} class="money-section">
-        <TextField id="fname" value={page.senderName} placeholder="Sender Name" />
+        <TextField id="fname" value={page.senderName} placeholder={t.senderName()} />
         <button type="button" class="button wide" onClick={screen.tap((op) => enrolRemitter(page, op))}>
-          Next Step
+          {t.nextStep()}
         </button>
       </Row>
       <div id="msgs" class="money-messages" aria-live="polite">
@@ -215,32 +218,31 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
         <ListArea page={page} screen={screen} />
       </Row>
       <Row section="otpForm" page={page} class="money-section">
-        <h2 class="money-heading">Confirm the remitter</h2>
+        <h2 class="money-heading">{t.confirmRemitter()}</h2>
         {/* enrolled but not confirmed: both sections are up, and the agent needs to know why */}
         <p class="money-help" hidden={!(page.shown.registration.value && page.shown.otpForm.value)}>
-          This remitter is enrolled but not yet confirmed. Type the OTP sent to the remitter's phone, or enrol again
-          above to have a new one sent.
+          {t.enrolledNotConfirmed()}
         </p>
         <TextField
           id="otpval"
-          label="Enter OTP"
+          label={t.enterOtp()}
           value={page.otpCode}
-          placeholder="OTP"
+          placeholder={t.otp()}
           autoComplete="one-time-code"
           inputMode="numeric"
         />
         <button type="button" class="button wide" onClick={screen.tap((op) => confirmOtp(page, op))}>
-          Confirm
+          {t.confirm()}
         </button>
         <p id={SECTION_IDS.otpHint} class="money-hint" hidden={!page.shown.otpHint.value}>
-          Please Enter Otp (OTP will be Expired in 60 Min)
+          {t.otpHint()}
         </p>
       </Row>
       <Row section="beneficiaryForm" page={page} class="money-section">
         <BeneficiaryFormHeading page={page} />
         <div class="money-row">
           <label for="service_id" class="money-label">
-            Bank Name
+            {t.bankName()}
           </label>
           <select
             id="service_id"
@@ -252,7 +254,8 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
               screen.tap((op) => fetchBankDetails(page, chosen, op))();
             }}
           >
-            {bankOptions.map((b) => (
+            <option value={NO_BANK}>{t.bankPlaceholder()}</option>
+            {banks.map((b) => (
               <option key={b.value} value={b.value}>
                 {b.text}
               </option>
@@ -262,30 +265,30 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
         <Row section="accountRow" page={page}>
           <TextField
             id="bank_account"
-            label="Account Number"
+            label={t.accountNumber()}
             inputMode="numeric"
             value={page.accountNumber}
-            placeholder="Bank Account Number"
+            placeholder={t.bankAccountNumber()}
           />
         </Row>
         <Row section="nameRow" page={page}>
-          <TextField id="first_name" label="Name" value={page.beneficiaryName} placeholder="Beneficiary Name" />
+          <TextField id="first_name" label={t.name()} value={page.beneficiaryName} placeholder={t.beneficiaryName()} />
         </Row>
         <Row section="mobileRow" page={page}>
           <TextField
             id="bene_mobile"
-            label="Beneficiary Mobile"
+            label={t.beneficiaryMobile()}
             inputMode="tel"
             value={page.beneficiaryMobile}
-            placeholder="Mobile Number (Required)"
+            placeholder={t.mobileRequired()}
           />
         </Row>
         <Row section="ifscRow" page={page}>
-          <TextField id="ifsc" label="IFSC Code" value={page.ifsc} placeholder="IFSC Code (Required)" />
+          <TextField id="ifsc" label={t.ifscCode()} value={page.ifsc} placeholder={t.ifscRequired()} />
         </Row>
         <Row section="continueRow" page={page}>
           <button type="button" class="button wide" onClick={screen.tap((op) => addBeneficiary(page, op))}>
-            Continue
+            {t.continue()}
           </button>
         </Row>
         <Row section="verifyRow" page={page}>
@@ -296,7 +299,7 @@ export function MoneyTransferPage({ model: page, screen }: PageProps<MoneyModel>
             onClick={screen.tap((op) => verifyAccountName(page, op))}
           >
             {page.verifying.value && <span class="small-spinner" aria-hidden="true" />}
-            {page.verifyCaption.value}
+            {page.verifyCaption.value()}
           </button>
         </Row>
       </Row>

@@ -1,5 +1,6 @@
 import type { Signal } from "@preact/signals";
 import { CircleCheck, TriangleAlert } from "lucide-preact";
+import { shellText } from "@/text/shell.ts";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import type { Notice } from "./model.ts";
 
@@ -17,7 +18,7 @@ export function NoticeBox(props: { notice: Signal<Notice | null> }) {
       <button
         type="button"
         class="notice-close"
-        title="Close"
+        title={shellText.close()}
         onClick={() => {
           props.notice.value = null;
         }}

@@ -1,17 +1,14 @@
 import { BadgeCheck, CircleUser } from "lucide-preact";
+import { rupeeLimit } from "@/text/format.ts";
+import { moneyText } from "@/text/money.ts";
 import type { RemitterSummary } from "./wire.ts";
-
-/** A limit as the server sent it, with the rupee sign; a dash where the server sent nothing. */
-function limitText(remaining: string): string {
-  return remaining === "" ? "–" : `₹ ${remaining}`;
-}
 
 /** The remitter last checked: name, KYC state and what is left of the IMPS and NEFT limits. */
 export function RemitterCard(props: { remitter: RemitterSummary | null }) {
   const remitter = props.remitter;
   if (!remitter) return null;
   return (
-    <section id="remitter-card" class="remitter-card" aria-label="Remitter">
+    <section id="remitter-card" class="remitter-card" aria-label={moneyText.remitter()}>
       <div class="remitter-head">
         <CircleUser size={36} strokeWidth={1.6} aria-hidden="true" />
         <div class="remitter-who">
@@ -26,12 +23,12 @@ export function RemitterCard(props: { remitter: RemitterSummary | null }) {
       </div>
       <dl class="remitter-limits">
         <div>
-          <dt>IMPS left</dt>
-          <dd>{limitText(remitter.impsRemaining)}</dd>
+          <dt>{moneyText.impsLeft()}</dt>
+          <dd>{rupeeLimit(remitter.impsRemaining)}</dd>
         </div>
         <div>
-          <dt>NEFT left</dt>
-          <dd>{limitText(remitter.neftRemaining)}</dd>
+          <dt>{moneyText.neftLeft()}</dt>
+          <dd>{rupeeLimit(remitter.neftRemaining)}</dd>
         </div>
       </dl>
     </section>

@@ -2,8 +2,9 @@ import { signal } from "@preact/signals";
 import { moneyRefusal } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
-import { BANK_PLACEHOLDER } from "./banks.ts";
-import { advance, type Card, isCheckable, type MoneyModel, readRemitterNumber, VERIFY_AGAIN_CAPTION } from "./model.ts";
+import { moneyText } from "@/text/money.ts";
+import { NO_BANK } from "./banks.ts";
+import { advance, type Card, isCheckable, type MoneyModel, readRemitterNumber } from "./model.ts";
 import {
   accountVerified,
   bankTakesIfsc,
@@ -69,17 +70,17 @@ export function showBeneficiaryForm(page: MoneyModel): void {
 export async function fetchBankDetails(page: MoneyModel, bankcode: string, op: Op): Promise<void> {
   const mobile = readRemitterNumber(page);
   if (mobile === "") {
-    await op.alert("OTP Required, Please enter OTP");
+    await op.alert(moneyText.bankOtpRequired());
     return;
   }
   const details = await op.call(endpoints.bankDetail, bankDetailParams(bankcode, mobile), readBankDetails, {
-    failureAlert: "The bank details could not be fetched. Check the connection and choose the bank again.",
+    failureAlert: moneyText.bankDetailsFailed,
   });
   if (details.kind === "byIfsc") advance(page, bankTakesIfsc);
 }
 
 function verifyDone(page: MoneyModel): void {
-  page.verifyCaption.value = VERIFY_AGAIN_CAPTION;
+  page.verifyCaption.value = moneyText.verifyAgain;
   page.verifying.value = false;
 }
 
@@ -87,10 +88,10 @@ function verifyDone(page: MoneyModel): void {
 export async function verifyAccountName(page: MoneyModel, op: Op): Promise<void> {
   const account = page.accountNumber.value;
   if (account === "") {
-    await op.alert("OPT Required, Please enter OTP");
+    await op.alert(moneyText.otpRequired());
     return;
   }
-  page.verifyCaption.value = "Loading....";
+  page.verifyCaption.value = moneyText.verifying;
   page.verifying.value = true;
   const mobile = readRemitterNumber(page);
   const agent = (await op.record.get("username_rem")) ?? "";
@@ -108,7 +109,7 @@ export async function verifyAccountName(page: MoneyModel, op: Op): Promise<void>
       return;
     case "noData":
       // the button stays busy behind the alert and is ready again once it is closed
-      await op.alert("No Data Received");
+      await op.alert(moneyText.noData());
       verifyDone(page);
       return;
     case "verified":
@@ -121,7 +122,7 @@ export async function verifyAccountName(page: MoneyModel, op: Op): Promise<void>
       return;
     case "refused": {
       verifyDone(page);
-      const said = check.message || "The account could not be verified.";
+      const said = check.message || moneyText.notVerified();
       page.notice.value = { kind: "failure", html: said };
       await op.alert(said);
       return;
@@ -148,27 +149,25 @@ export async function addBeneficiary(page: MoneyModel, op: Op): Promise<void> {
     page.ifsc.value = "";
     page.beneficiaryName.value = "";
     page.beneficiaryMobile.value = "";
-    page.bankCode.value = BANK_PLACEHOLDER.value;
+    page.bankCode.value = NO_BANK;
     await loadBeneficiaries(page, op);
     return;
   }
-  const said = added.message || "The beneficiary could not be added.";
+  const said = added.message || moneyText.notAdded();
   await op.alert(said);
   page.notice.value = { kind: "failure", html: said };
 }
 
-export const DELETE_CONFIRM = "Are you sure to Delete Beneficiary!\nEither OK or Cancel.\n";
-
 /** Deletes a beneficiary after the agent confirms; the list is asked for again whatever the outcome. */
 export async function deleteBeneficiary(page: MoneyModel, id: string, op: Op): Promise<void> {
-  if (!(await op.confirm(DELETE_CONFIRM))) return;
+  if (!(await op.confirm(moneyText.deleteConfirm()))) return;
   const params = deleteBeneficiaryParams(readRemitterNumber(page), id);
   const deleted = await op.call(endpoints.deleteBeneficiary, params, readDeleteBeneficiary, { wait: page.loading });
   if (deleted.kind === "noReply") return;
   const done = deleted.kind === "done";
   page.notice.value = {
     kind: done ? "success" : "failure",
-    html: deleted.message || (done ? "Beneficiary deleted." : "The beneficiary could not be deleted."),
+    html: deleted.message || (done ? moneyText.deleted() : moneyText.notDeleted()),
   };
   await loadBeneficiaries(page, op);
 }

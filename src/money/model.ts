@@ -1,7 +1,9 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { numericFieldText, readNumber } from "@/record/numeric.ts";
+import type { Message } from "@/text/message.ts";
+import { moneyText } from "@/text/money.ts";
 import { createOutcome } from "@/transactions/outcome.ts";
-import { BANK_PLACEHOLDER } from "./banks.ts";
+import { NO_BANK } from "./banks.ts";
 import { PAGE_START, SECTIONS, type Section, type Stage, shownSections, type Transition } from "./stage.ts";
 import type { Beneficiary, RemitterSummary } from "./wire.ts";
 
@@ -23,10 +25,6 @@ export interface Card extends Beneficiary {
 /** The list area `response`: empty, the loading picture, or the cards of the last list reply. */
 export type ListContent = { kind: "empty" } | { kind: "loading" } | { kind: "cards"; cards: Card[] };
 
-export const VERIFY_CAPTION = "Verify Now";
-/** the verify button's caption after its first reply, as the agents know it */
-export const VERIFY_AGAIN_CAPTION = "Verfiy Now";
-
 export function createMoneyModel() {
   const stage = signal<Stage>(PAGE_START);
   const visible = computed(() => shownSections(stage.value));
@@ -43,7 +41,7 @@ export function createMoneyModel() {
     remitterNumber: signal(""),
     senderName: signal(""),
     otpCode: signal(""),
-    bankCode: signal(BANK_PLACEHOLDER.value),
+    bankCode: signal(NO_BANK),
     accountNumber: signal(""),
     beneficiaryName: signal(""),
     beneficiaryMobile: signal(""),
@@ -54,7 +52,8 @@ export function createMoneyModel() {
     notice: signal<Notice | null>(null),
     list: signal<ListContent>({ kind: "empty" }),
     loading: signal(false),
-    verifyCaption: signal(VERIFY_CAPTION),
+    /** the verify button's caption: "Verify Now", while it runs "Loading....", after its first reply "Verfiy Now" */
+    verifyCaption: signal<() => Message>(moneyText.verifyNow),
     verifying: signal(false),
     /** a transfer that got no reply, and what a check of it found */
     outcome: createOutcome(),

@@ -1,17 +1,29 @@
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { moneyText } from "@/text/money.ts";
 import { loadBeneficiaries } from "./beneficiaries.ts";
 import { advance, isCheckable, type MoneyModel, readRemitterNumber } from "./model.ts";
 import { enrolled, enrolledUnconfirmed, knownRemitter, mustEnrol, noBeneficiaries, walletOpened } from "./stage.ts";
 import {
   enrolmentParams,
   otpParams,
+  type RemitterSummary,
   readEnrolment,
   readOtpConfirmation,
   readRemitterCheck,
   remitterCheckParams,
   WALLET_OPENED,
 } from "./wire.ts";
+
+/** "Dear <name> (<state>) , your limit -  IMPS : <imps>, NEFT : <neft>" from the header card's values. */
+function greeting(remitter: RemitterSummary): string {
+  return moneyText.greeting({
+    name: remitter.name,
+    kycState: remitter.kycState,
+    imps: remitter.impsRemaining,
+    neft: remitter.neftRemaining,
+  });
+}
 
 /** The remitter check: what the server knows of the remitter decides which sections are shown. */
 export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
@@ -31,13 +43,13 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
       return;
     case "known":
       advance(page, knownRemitter);
-      if (check.greeting === null) return;
-      page.greeting.value = check.greeting;
+      if (check.remitter === null) return;
+      page.greeting.value = greeting(check.remitter);
       page.remitter.value = check.remitter;
       await loadBeneficiaries(page, op);
       return;
     case "pending":
-      await op.alert("You are not registered! Please fill registration form");
+      await op.alert(moneyText.notRegistered());
       page.loading.value = false;
       advance(page, mustEnrol);
       return;
@@ -58,7 +70,7 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
 export async function enrolRemitter(page: MoneyModel, op: Op): Promise<void> {
   const name = page.senderName.value;
   if (name === "") {
-    await op.alert("First Name Last and name Required");
+    await op.alert(moneyText.nameRequired());
     return;
   }
   const params = enrolmentParams(name, readRemitterNumber(page));
@@ -71,7 +83,7 @@ export async function enrolRemitter(page: MoneyModel, op: Op): Promise<void> {
 export async function confirmOtp(page: MoneyModel, op: Op): Promise<void> {
   const code = page.otpCode.value;
   if (code === "") {
-    await op.alert("OPT Required, Please enter OTP");
+    await op.alert(moneyText.otpRequired());
     return;
   }
   const params = otpParams(code, readRemitterNumber(page));
@@ -85,10 +97,10 @@ export async function confirmOtp(page: MoneyModel, op: Op): Promise<void> {
       page.loading.value = false;
       return;
     case "noData":
-      await op.alert("No Data Received");
+      await op.alert(moneyText.noData());
       return;
     case "refused": {
-      const said = confirmation.message || "The OTP could not be confirmed. Please try again.";
+      const said = confirmation.message || moneyText.otpNotConfirmed();
       page.notice.value = { kind: "failure", html: said };
       await op.alert(said);
       return;

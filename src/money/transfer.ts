@@ -1,14 +1,8 @@
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { moneyText } from "@/text/money.ts";
 import { type Card, type MoneyModel, readRemitterNumber } from "./model.ts";
 import { readTransfer, transferParams } from "./wire.ts";
-
-/**
- * Without a readable reply the outcome is unknown: the transfer may have been made, so the agent is told
- * to look before sending it again.
- */
-export const TRANSFER_UNKNOWN =
-  "No reply came from the server, so it is not known whether the transfer was made. Check the last transactions before sending it again.";
 
 /** Sends the card's amount to its beneficiary; the server judges the amount, the limits and the beneficiary. */
 export async function sendTransfer(page: MoneyModel, card: Card, op: Op): Promise<void> {
@@ -33,13 +27,14 @@ export async function sendTransfer(page: MoneyModel, card: Card, op: Op): Promis
   if (outcome.kind === "unknown") {
     card.sending.value = false;
     op.session?.balanceMayHaveMoved();
-    await op.alert(TRANSFER_UNKNOWN);
+    // the transfer may have been made, so the agent is told to look before sending it again
+    await op.alert(moneyText.transferUnknown());
     // the page then offers to look the transfer up, rather than send it again
     page.outcome.value = { kind: "unknown", attempt: { number: card.account, amount, sentAt } };
     return;
   }
   // the card stays busy behind the alert
-  await op.alert(outcome.message || "The server sent no message about this transfer.");
+  await op.alert(outcome.message || moneyText.transferNoMessage());
   card.amount.value = "";
   card.sending.value = false;
   // a refusal keeps the page; every other outcome restarts home so that the new balance is fetched

@@ -90,7 +90,7 @@ describe("decisions the readers make", () => {
         const body = reply.body as Record<string, unknown>;
         const limit = (body.data as { limit?: unknown } | undefined)?.limit;
         const hasLimits = Array.isArray(limit) && limit.length >= 2;
-        return (check.greeting !== null) === hasLimits;
+        return (check.remitter !== null) === hasLimits;
       }),
     );
   });

@@ -1,6 +1,6 @@
 import type { Params } from "@/server/encodeQuery.ts";
 import { equalsNumber, type NoReply, noReply, objectOf, withMessage } from "@/server/outcome.ts";
-import { field, isPlainObject, type Reply, textOf } from "@/server/reply.ts";
+import { field, isPlainObject, type Reply, type ServerText, textOf } from "@/server/reply.ts";
 
 /*
  * What the money transfer page sends and how each reply reads. None of these requests carries the
@@ -35,17 +35,17 @@ const UNKNOWN_REMITTER = [
 ];
 
 /**
- * What the server knows of a remitter. `known` carries the greeting and the header card's values when the
- * reply holds both limits; without them the remitter's state is unclear and the list is not asked for.
+ * What the server knows of a remitter. `known` carries the header card's values when the reply holds both
+ * limits; without them the remitter's state is unclear and the list is not asked for.
  */
 export type RemitterCheck =
   | NoReply
   | { kind: "noRecipients" }
-  | { kind: "known"; greeting: string | null; remitter: RemitterSummary | null }
+  | { kind: "known"; remitter: RemitterSummary | null }
   | { kind: "pending" }
   | { kind: "notEnrolled" }
   | { kind: "otpPending" }
-  | { kind: "other"; message?: string };
+  | { kind: "other"; message?: ServerText };
 
 /** What the remitter check told of a known remitter, for the header card; texts as the server sent them. */
 export interface RemitterSummary {
@@ -53,11 +53,6 @@ export interface RemitterSummary {
   kycState: string;
   impsRemaining: string;
   neftRemaining: string;
-}
-
-/** "Dear <name> (<state>) , your limit -  IMPS : <imps>, NEFT : <neft>" from the header card's values. */
-export function remitterGreeting(remitter: RemitterSummary): string {
-  return `Dear ${remitter.name} (${remitter.kycState}) , your limit -  IMPS : ${remitter.impsRemaining}, NEFT : ${remitter.neftRemaining}`;
 }
 
 /** The header card's values from a known remitter's data: limit entry 0 is NEFT, entry 1 IMPS. */
@@ -79,9 +74,8 @@ export function readRemitterCheck(reply: Reply): RemitterCheck {
   if (isText(message, NO_RECIPIENTS)) return { kind: "noRecipients" };
   if (equalsNumber(field(body, "status"), 0) || isText(message, KYC_VERIFIED)) {
     const limit = field(data, "limit");
-    if (!Array.isArray(limit) || limit.length < 2) return { kind: "known", greeting: null, remitter: null };
-    const remitter = remitterSummary(data, limit);
-    return { kind: "known", greeting: remitterGreeting(remitter), remitter };
+    if (!Array.isArray(limit) || limit.length < 2) return { kind: "known", remitter: null };
+    return { kind: "known", remitter: remitterSummary(data, limit) };
   }
   if (isText(message, VERIFICATION_PENDING)) return { kind: "pending" };
   if (UNKNOWN_REMITTER.some((text) => isText(message, text))) return { kind: "notEnrolled" };
@@ -121,7 +115,7 @@ export const WALLET_OPENED = "Wallet opened successfully.";
 
 /** An OTP reply: the wallet opened, an empty message, or a refusal with the server's text if any. */
 export type OtpConfirmation =
-  NoReply | { kind: "walletOpened" } | { kind: "noData" } | { kind: "refused"; message?: string };
+  NoReply | { kind: "walletOpened" } | { kind: "noData" } | { kind: "refused"; message?: ServerText };
 
 export function readOtpConfirmation(reply: Reply): OtpConfirmation {
   const body = objectOf(reply);
@@ -236,8 +230,8 @@ export type AccountNameCheck =
   | NoReply
   | { kind: "otpNeeded" }
   | { kind: "noData" }
-  | { kind: "verified"; message?: string; holder: string; ifsc: string }
-  | { kind: "refused"; message?: string };
+  | { kind: "verified"; message?: ServerText; holder: string; ifsc: string }
+  | { kind: "refused"; message?: ServerText };
 
 export function readAccountNameCheck(reply: Reply): AccountNameCheck {
   const body = objectOf(reply);
@@ -279,7 +273,8 @@ export function addBeneficiaryParams(b: NewBeneficiary): Params {
 }
 
 /** Adding or deleting a beneficiary: done or not, with the server's text if any. */
-export type BeneficiaryChange = NoReply | { kind: "done"; message?: string } | { kind: "refused"; message?: string };
+export type BeneficiaryChange =
+  NoReply | { kind: "done"; message?: ServerText } | { kind: "refused"; message?: ServerText };
 
 export function readAddBeneficiary(reply: Reply): BeneficiaryChange {
   const body = objectOf(reply);
@@ -342,7 +337,7 @@ const BELOW_MINIMUM = "The total transaction amount can not less than Rs.100";
  * reply it is not known whether the transfer was made.
  */
 export type TransferOutcome =
-  { kind: "unknown" } | { kind: "refused"; message?: string } | { kind: "ended"; message?: string };
+  { kind: "unknown" } | { kind: "refused"; message?: ServerText } | { kind: "ended"; message?: ServerText };
 
 export function readTransfer(reply: Reply): TransferOutcome {
   const body = objectOf(reply);

@@ -1,15 +1,16 @@
-import "@/styles/recharge.css";
+import "./recharge.css";
 import type { FunctionComponent, JSX } from "preact";
 import { BalanceLine } from "@/shell/BalanceLine.tsx";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { PageProps } from "@/shell/types.ts";
+import { rechargeText } from "@/text/recharge.ts";
 import { OutcomePanel } from "@/transactions/OutcomePanel.tsx";
 import { ContactButton } from "@/ui/ContactButton.tsx";
 import { NumberField, Select } from "@/ui/fields.tsx";
 import { lookUpFilledNumber, lookUpOperator } from "./lookup.ts";
 import type { ServiceModel } from "./model.ts";
 import { checkRecharge } from "./outcomeCheck.ts";
-import { DISCLAIMER, type FieldSlot, type Service, type ServiceKey } from "./services.ts";
+import type { FieldSlot, Service, ServiceKey } from "./services.ts";
 import { submitRecharge } from "./submit.ts";
 
 /** the services whose customer number is a mobile number: a contact's number is cut to its last ten digits */
@@ -25,8 +26,8 @@ export function ServicePage(props: PageProps<ServiceModel> & { service: Service 
         <NumberField
           id={ids.number}
           value={model.number}
-          label={service.numberLabel}
-          placeholder={service.placeholders.number}
+          label={service.numberLabel()}
+          placeholder={service.placeholders.number()}
           onKeyUp={service.lookup ? () => screen.run((op) => lookUpOperator(model, op)) : undefined}
         />
         <ContactButton
@@ -37,13 +38,15 @@ export function ServicePage(props: PageProps<ServiceModel> & { service: Service 
         />
       </div>
     ),
-    operator: <Select id={ids.operator} options={model.operators} selected={model.operator} label="Operator" />,
+    operator: (
+      <Select id={ids.operator} options={model.operators} selected={model.operator} label={rechargeText.operator()} />
+    ),
     amount: (
       <NumberField
         id={ids.amount}
         value={model.amount}
-        label="Amount"
-        placeholder={service.placeholders.amount}
+        label={rechargeText.amount()}
+        placeholder={service.placeholders.amount()}
         decimal
       />
     ),
@@ -51,7 +54,7 @@ export function ServicePage(props: PageProps<ServiceModel> & { service: Service 
   return (
     <div class={`recharge-form recharge-${service.key}`}>
       <BalanceLine />
-      {service.disclaimer && <p class="disclaimer">{DISCLAIMER}</p>}
+      {service.disclaimer && <p class="disclaimer">{rechargeText.disclaimer()}</p>}
       {service.fields.map((slot) => (
         <div key={slot} class="recharge-slot">
           {inputs[slot]}
@@ -64,7 +67,7 @@ export function ServicePage(props: PageProps<ServiceModel> & { service: Service 
         hidden={model.loading.value}
         onClick={screen.tap((op) => submitRecharge(service, model, op))}
       >
-        {service.button}
+        {service.button()}
       </button>
       <OutcomePanel outcome={model.outcome} page={model} screen={screen} check={(op) => checkRecharge(model, op)} />
       <WaitOverlay id={ids.overlay} shown={model.loading} />

@@ -1,4 +1,4 @@
-import { numericFieldText } from "@/record/numeric.ts";
+import { numericFieldText, readNumber } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
 import type { ServiceModel } from "./model.ts";
@@ -22,7 +22,7 @@ export async function lookUpFilledNumber(page: ServiceModel, op: Op): Promise<vo
 }
 
 async function selectOperatorOfSeries(page: ServiceModel, op: Op, prefix: string): Promise<void> {
-  if (prefix.length !== 4 || !Number.isFinite(Number(prefix))) return;
+  if (prefix.length !== 4 || !Number.isFinite(readNumber(prefix))) return;
   const lookup = await op.call(endpoints.operatorLookup, operatorLookupParams(prefix), readLookup);
   const options = page.operators.value;
   if (lookup.kind === "silent" || options.length === 0) return;

@@ -1,3 +1,6 @@
+import type { Message } from "@/text/message.ts";
+import { rechargeText as t } from "@/text/recharge.ts";
+
 /** The six service pages of a retailer, as data: one algorithm serves them all. */
 export type ServiceKey = "mobile" | "dth" | "datacard" | "postpaid" | "electricity" | "landline";
 
@@ -5,14 +8,14 @@ export type FieldSlot = "number" | "operator" | "amount";
 
 export interface Service {
   key: ServiceKey;
-  title: string;
+  title: () => Message;
   /** the platform's number for this service, sent with the operator-list request */
   serviceId: number;
   ids: { number: string; operator: string; amount: string; button: string; overlay: string };
-  placeholders: { number: string; amount: string };
+  placeholders: { number: () => Message; amount: () => Message };
   /** the label above the number field; the amount field's is "Amount" on every page */
-  numberLabel: string;
-  button: "RECHARGE" | "PAY NOW";
+  numberLabel: () => Message;
+  button: () => Message;
   /** the warning line above the number field */
   disclaimer: boolean;
   /** the inputs from the top of the page down; the action button comes after them */
@@ -23,19 +26,17 @@ export interface Service {
   lookup: boolean;
 }
 
-export const DISCLAIMER = "Disclaimer: Wrong Recharge Reversal Not Possible.. Do Recharges Carefully";
-
 const usual: readonly FieldSlot[] = ["number", "operator", "amount"];
 
 export const services: Readonly<Record<ServiceKey, Service>> = {
   mobile: {
     key: "mobile",
-    title: "PREPAID",
+    title: t.prepaidTitle,
     serviceId: 1,
     ids: { number: "number", operator: "company", amount: "amount", button: "m_bt", overlay: "loading" },
-    placeholders: { number: "MOBILE NUMBER", amount: "ENTER AMOUNT" },
-    numberLabel: "Mobile number",
-    button: "RECHARGE",
+    placeholders: { number: t.mobileNumberHint, amount: t.enterAmountHint },
+    numberLabel: t.mobileNumber,
+    button: t.recharge,
     disclaimer: false,
     fields: usual,
     refusal: "message",
@@ -43,7 +44,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
   },
   dth: {
     key: "dth",
-    title: "DTH RECHARGE",
+    title: t.dthTitle,
     serviceId: 2,
     ids: {
       number: "dthnumber",
@@ -52,9 +53,9 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
       button: "dth_btn",
       overlay: "dth-loading",
     },
-    placeholders: { number: "DTH NUMBER", amount: "AMOUNT" },
-    numberLabel: "DTH number",
-    button: "RECHARGE",
+    placeholders: { number: t.dthNumberHint, amount: t.amountHint },
+    numberLabel: t.dthNumber,
+    button: t.recharge,
     disclaimer: true,
     fields: usual,
     refusal: "failed",
@@ -62,7 +63,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
   },
   datacard: {
     key: "datacard",
-    title: "DATA CARD",
+    title: t.dataCardTitle,
     serviceId: 3,
     ids: {
       number: "datanumber",
@@ -71,9 +72,9 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
       button: "data_btn",
       overlay: "data-loading",
     },
-    placeholders: { number: "DATACARD NUMBER", amount: "ENTER AMOUNT" },
-    numberLabel: "Data card number",
-    button: "RECHARGE",
+    placeholders: { number: t.dataCardNumberHint, amount: t.enterAmountHint },
+    numberLabel: t.dataCardNumber,
+    button: t.recharge,
     disclaimer: true,
     fields: usual,
     refusal: "failed",
@@ -81,7 +82,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
   },
   postpaid: {
     key: "postpaid",
-    title: "POSTPAID",
+    title: t.postpaidTitle,
     serviceId: 4,
     ids: {
       number: "postnumber",
@@ -90,9 +91,9 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
       button: "post_btn",
       overlay: "post-loading",
     },
-    placeholders: { number: "POSTPAID NUMBER", amount: "ENTER AMOUNT" },
-    numberLabel: "Postpaid number",
-    button: "PAY NOW",
+    placeholders: { number: t.postpaidNumberHint, amount: t.enterAmountHint },
+    numberLabel: t.postpaidNumber,
+    button: t.payNow,
     disclaimer: true,
     fields: usual,
     refusal: "failed",
@@ -100,7 +101,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
   },
   landline: {
     key: "landline",
-    title: "LANDLINE",
+    title: t.landlineTitle,
     serviceId: 5,
     ids: {
       number: "phonenumber",
@@ -109,9 +110,9 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
       button: "phone_btn",
       overlay: "phone-loading",
     },
-    placeholders: { number: "LANDLINE NUMBER", amount: "ENTER AMOUNT" },
-    numberLabel: "Landline number",
-    button: "PAY NOW",
+    placeholders: { number: t.landlineNumberHint, amount: t.enterAmountHint },
+    numberLabel: t.landlineNumber,
+    button: t.payNow,
     disclaimer: true,
     fields: ["number", "amount", "operator"],
     refusal: "failed",
@@ -119,7 +120,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
   },
   electricity: {
     key: "electricity",
-    title: "ELECTRICITY",
+    title: t.electricityTitle,
     serviceId: 6,
     ids: {
       number: "electnumber2",
@@ -128,9 +129,9 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
       button: "elect_btn2",
       overlay: "elect-loading2",
     },
-    placeholders: { number: "CA NUMBER", amount: "ENTER AMOUNT" },
-    numberLabel: "CA number",
-    button: "PAY NOW",
+    placeholders: { number: t.caNumberHint, amount: t.enterAmountHint },
+    numberLabel: t.caNumber,
+    button: t.payNow,
     disclaimer: true,
     fields: usual,
     refusal: "failed",

@@ -2,18 +2,10 @@ import { numericFieldText, readNumber } from "@/record/numeric.ts";
 import { rechargeRefusal } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
+import { rechargeText } from "@/text/recharge.ts";
 import type { ServiceModel } from "./model.ts";
 import type { Service } from "./services.ts";
 import { readRechargeVerdict, rechargeParams } from "./wire.ts";
-
-export const CHECK_AMOUNT = "check recharge amount.";
-export const BLANK_FIELDS = "number and amount should not blank";
-export const SUBMITTED = "Recharge request submitted.";
-/** a refusal on the mobile page that carries no message of its own */
-export const REFUSED = "Recharge failed. Please try again.";
-/** the request may have reached the platform, so the agent is sent to the report before trying again */
-export const UNREACHABLE =
-  "The server could not be reached, so the result of this recharge is not known. Check the report before trying again.";
 
 /**
  * The submission of every service page: the two permission gates, the amount and blank-field checks,
@@ -38,12 +30,12 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
   const company = page.operator.value;
   // an empty amount reads as 0, so it ends here too; the overlay stays up behind the alert
   if (!(readNumber(amount) > 9)) {
-    await op.alert(CHECK_AMOUNT);
+    await op.alert(rechargeText.checkAmount());
     op.homeRestart();
     return;
   }
   if (number === "" || amount === "") {
-    await op.alert(BLANK_FIELDS);
+    await op.alert(rechargeText.blankFields());
     page.loading.value = false;
     return;
   }
@@ -58,16 +50,16 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
   });
   if (verdict.kind === "unknown") {
     op.session?.balanceMayHaveMoved();
-    await op.alert(UNREACHABLE);
+    await op.alert(rechargeText.unreachable());
     // the page then offers to look the recharge up, rather than send it again
     page.outcome.value = { kind: "unknown", attempt: { number, amount, sentAt } };
     return;
   }
   if (verdict.kind === "accepted") {
-    await op.alert(SUBMITTED);
+    await op.alert(rechargeText.submitted());
     op.homeRestart();
     return;
   }
-  if (service.refusal === "message") await op.alert(verdict.message || REFUSED);
+  if (service.refusal === "message") await op.alert(verdict.message || rechargeText.refused());
   else op.result("FAILED");
 }

@@ -1,6 +1,6 @@
 import type { Params } from "@/server/encodeQuery.ts";
 import { withMessage } from "@/server/outcome.ts";
-import { field, isPlainObject, type Reply, records, statusIs, textOf } from "@/server/reply.ts";
+import { field, isPlainObject, type Reply, records, type ServerText, statusIs, textOf } from "@/server/reply.ts";
 
 /*
  * What the recharge pages send and how each reply reads. The credential pair goes first on the operator
@@ -67,7 +67,7 @@ export function rechargeParams(input: RechargeInput): Params {
  * The platform's verdict on a recharge: accepted (done or pending), refused with the server's message if it
  * gave one as text, or not known, when no readable reply came and the recharge may still have been made.
  */
-export type RechargeVerdict = { kind: "accepted" } | { kind: "refused"; message?: string } | { kind: "unknown" };
+export type RechargeVerdict = { kind: "accepted" } | { kind: "refused"; message?: ServerText } | { kind: "unknown" };
 
 export function readRechargeVerdict(reply: Reply): RechargeVerdict {
   if (!reply.ok || !isPlainObject(reply.body)) return { kind: "unknown" };

@@ -1,15 +1,17 @@
+import type { Message } from "@/text/message.ts";
+import { permissionText } from "@/text/permissions.ts";
 import { readNumber } from "./numeric.ts";
 
 /** The refusal text of the recharge gate, or null when the agent may recharge. The flag is tested first. */
-export function rechargeRefusal(recharge: string | undefined, role: string | undefined): string | null {
-  if (!(readNumber(recharge) === 1)) return "Your recharge service is deactivate.";
-  if (readNumber(role) <= 4) return "Not Permission";
+export function rechargeRefusal(recharge: string | undefined, role: string | undefined): Message | null {
+  if (!(readNumber(recharge) === 1)) return permissionText.rechargeOff();
+  if (readNumber(role) <= 4) return permissionText.notPermitted();
   return null;
 }
 
 /** The refusal text of the money gate, or null when the money service is on. */
-export function moneyRefusal(money: string | undefined): string | null {
-  return readNumber(money) === 1 ? null : "Your money service is deactivate.";
+export function moneyRefusal(money: string | undefined): Message | null {
+  return readNumber(money) === 1 ? null : permissionText.moneyOff();
 }
 
 /** Which tile sets a role sees; a role that is not a number sees both. */
@@ -20,14 +22,15 @@ export function tileSets(role: string | undefined): { retailer: boolean; distrib
   return { retailer: true, distributor: true };
 }
 
-const ROLE_LABELS: ReadonlyArray<readonly [number, string]> = [
-  [7, "Retailer"],
-  [6, "Distributer"],
-  [3, "Top Admin"],
-  [1, "Admin"],
+const ROLE_LABELS: ReadonlyArray<readonly [number, () => Message]> = [
+  [7, permissionText.retailer],
+  [6, permissionText.distributor],
+  [3, permissionText.topAdmin],
+  [1, permissionText.admin],
 ];
 
+/** The role's name for the title bar; empty for a role without one. */
 export function roleLabel(role: string | undefined): string {
   const r = readNumber(role);
-  return ROLE_LABELS.find(([code]) => code === r)?.[1] ?? "";
+  return ROLE_LABELS.find(([code]) => code === r)?.[1]() ?? "";
 }

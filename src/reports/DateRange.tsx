@@ -1,10 +1,12 @@
 import type { Signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import type { ScreenApi } from "@/shell/types.ts";
+import type { Message } from "@/text/message.ts";
+import { reportsText as t } from "@/text/reports.ts";
 import { DateField } from "@/ui/fields.tsx";
 import { type DateRole, QUICK_RANGES } from "./quickRanges.ts";
 
-export const DATE_LABELS: Readonly<Record<DateRole, string>> = { from: "From Date", to: "To Date" };
+const DATE_LABELS: Readonly<Record<DateRole, () => Message>> = { from: t.fromDate, to: t.toDate };
 
 export interface DateSlot {
   id: string;
@@ -15,7 +17,7 @@ export interface DateSlot {
 function LabelledDate({ slot }: { slot: DateSlot }) {
   return (
     <div class="filter-label">
-      <label htmlFor={slot.id}>{DATE_LABELS[slot.role]}</label>
+      <label htmlFor={slot.id}>{DATE_LABELS[slot.role]()}</label>
       <DateField id={slot.id} value={slot.value} />
     </div>
   );
@@ -30,10 +32,10 @@ function QuickRanges({ slots, screen }: { slots: readonly DateSlot[]; screen: Sc
   const holds = (range: { from: string; to: string }) => slots.every((s) => s.value.value === range[s.role]);
   return (
     <fieldset class="quick-ranges">
-      <legend class="sr-only">Quick range</legend>
+      <legend class="sr-only">{t.quickRange()}</legend>
       {QUICK_RANGES.map((chip) => (
         <button
-          key={chip.label}
+          key={chip.key}
           type="button"
           class="chip"
           aria-pressed={holds(chip.range(today))}
@@ -42,7 +44,7 @@ function QuickRanges({ slots, screen }: { slots: readonly DateSlot[]; screen: Sc
             for (const s of slots) s.value.value = range[s.role];
           })}
         >
-          {chip.label}
+          {chip.label()}
         </button>
       ))}
     </fieldset>

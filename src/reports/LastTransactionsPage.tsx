@@ -3,8 +3,10 @@ import { useMemo } from "preact/hooks";
 import { textOf } from "@/server/reply.ts";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import { definePage, type PageProps } from "@/shell/types.ts";
+import { rupeeJoined } from "@/text/format.ts";
+import { reportsText as t } from "@/text/reports.ts";
 import { CardActions, transactionActions } from "@/transactions/CardActions.tsx";
-import { statusClass } from "./format.ts";
+import { statusClass } from "@/ui/status.ts";
 import { createLastModel, type LastModel, loadLastTransactions } from "./lastTransactions.ts";
 import type { ReplyRecord } from "./listReport.ts";
 
@@ -12,20 +14,19 @@ const nbsp = "\u00a0";
 
 /** The ten lines of one transaction: who, what, how much, and the status in its colour. */
 function gridCard(r: ReplyRecord, key: number, actions: ComponentChild) {
-  const amount = textOf(r.amount);
   return (
     <div class="grid-item" key={key}>
       <article class="grid-card">
         <div class="gc-user">{textOf(r.user)}</div>
-        <div>{`Recharge ID:${nbsp.repeat(3)}${textOf(r.id)}`}</div>
+        <div>{t.rechargeIdLine({ id: textOf(r.id) })}</div>
         <div>{textOf(r.date)}</div>
-        <div class="gc-amount">{amount === "" ? "" : `₹${amount}`}</div>
-        <div>{`Profit:${nbsp}${textOf(r.profit)}`}</div>
+        <div class="gc-amount">{rupeeJoined(r.amount)}</div>
+        <div>{t.profitLine({ profit: textOf(r.profit) })}</div>
         <div>{`${textOf(r.mobile)}${nbsp.repeat(3)}(${textOf(r.company)})`}</div>
         <div>{textOf(r.TxID)}</div>
-        <div>{`My Balance:${nbsp}${textOf(r.total_amount)}`}</div>
-        <div>{`Txid${nbsp}${textOf(r.txid)}`}</div>
-        <div class={statusClass(r.status)}>{`Status:${nbsp}${textOf(r.status)}`}</div>
+        <div>{t.myBalanceLine({ balance: textOf(r.total_amount) })}</div>
+        <div>{t.txidLine({ txid: textOf(r.txid) })}</div>
+        <div class={statusClass(r.status)}>{t.statusLine({ status: textOf(r.status) })}</div>
       </article>
       {actions}
     </div>
@@ -41,7 +42,7 @@ function LastTransactionsView({ model, screen }: PageProps<LastModel>) {
   return (
     <>
       <div id="last-transactions" class="grid-page">
-        {shown.kind === "none" && <h2 class="report-empty">No customers found</h2>}
+        {shown.kind === "none" && <h2 class="report-empty">{t.noCustomers()}</h2>}
         {shown.kind === "cards" &&
           shown.records.map((r, i) => gridCard(r, i, <CardActions record={r} actions={actions} />))}
       </div>
@@ -51,7 +52,7 @@ function LastTransactionsView({ model, screen }: PageProps<LastModel>) {
 }
 
 export const lastTransactionsPage = definePage({
-  title: "REPORT",
+  title: t.lastTransactionsTitle,
   create: createLastModel,
   load: loadLastTransactions,
   View: LastTransactionsView,

@@ -2,6 +2,7 @@ import { useComputed } from "@preact/signals";
 import { useMemo } from "preact/hooks";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import { definePage, type PageDef, type PageProps } from "@/shell/types.ts";
+import { reportsText } from "@/text/reports.ts";
 import { transactionActions } from "@/transactions/CardActions.tsx";
 import { NumberField, Select } from "@/ui/fields.tsx";
 import { salesPerDay } from "./chartData.ts";
@@ -10,6 +11,7 @@ import { ListTotals } from "./ListTotals.tsx";
 import { useCharts } from "./lazyCharts.ts";
 import {
   askedRange,
+  type CardRow,
   createListModel,
   DATE_ROLES,
   type FilterField,
@@ -27,9 +29,9 @@ function Filter(props: { field: Exclude<FilterField, { kind: "date" }>; model: L
   const { field, model } = props;
   const value = model.values[field.key];
   if (!value) return null;
-  if (field.kind === "number") return <NumberField id={field.id} value={value} placeholder={field.placeholder} />;
+  if (field.kind === "number") return <NumberField id={field.id} value={value} placeholder={field.placeholder()} />;
   const options = model.options[field.key];
-  return options ? <Select id={field.id} label={field.label} options={options} selected={value} /> : null;
+  return options ? <Select id={field.id} label={field.label()} options={options} selected={value} /> : null;
 }
 
 /** The successful sales of the records on view, a column per day of the range they were asked for. */
@@ -39,7 +41,13 @@ function SalesPerDay(props: { spec: ListReportSpec; records: readonly ReplyRecor
   const data = useMemo(() => salesPerDay(records, askedRange(spec, shownWith)), [spec, records, shownWith]);
   if (!charts || records.length === 0) return null;
   const { unit, bars } = data;
-  return <charts.DayColumns title={unit === "day" ? "Sales per day" : "Sales per month"} unit={unit} bars={bars} />;
+  return (
+    <charts.DayColumns
+      title={unit === "day" ? reportsText.salesPerDay() : reportsText.salesPerMonth()}
+      unit={unit}
+      bars={bars}
+    />
+  );
 }
 
 function dateSlots(spec: ListReportSpec, model: ListModel): DateSlot[] {
@@ -59,6 +67,7 @@ export function listPage(spec: ListReportSpec): PageDef<unknown> {
       () => (spec.transactions ? transactionActions(screen, spec.transactions, { model, working: model.loading }) : []),
       [model, screen],
     );
+    const rows = useMemo<CardRow[]>(() => spec.rows.map((r) => ({ ...r, label: r.label() })), []);
     // a new reply's cards come first; its totals one task later, its chart the task after that
     const totalled = useSettled(model.result, 1);
     const reply = useComputed(() => ({ records: model.result.value, shownWith: model.shownWith.value }));
@@ -69,17 +78,17 @@ export function listPage(spec: ListReportSpec): PageDef<unknown> {
           {spec.fields.map((f) => f.kind !== "date" && <Filter key={f.id} field={f} model={model} />)}
         </ReportFilters>
         <button type="button" class="button wide" onClick={screen.tap((op) => runListReport(spec, model, op))}>
-          {spec.button}
+          {spec.button()}
         </button>
         <p class="report-none" role="status">
-          {model.empty.value ? spec.emptyText : ""}
+          {model.empty.value ? spec.emptyText() : ""}
         </p>
         <ListTotals spec={spec} model={model} screen={screen} records={totalled} />
         {spec.salesChart && <SalesPerDay spec={spec} records={charted.records} shownWith={charted.shownWith} />}
         <ReportCards
           id={spec.result}
           list={model.result}
-          rows={spec.rows}
+          rows={rows}
           actions={actions}
           show={model.statusShown.value}
         />

@@ -1,12 +1,11 @@
 import { useMemo } from "preact/hooks";
 import type { ScreenApi } from "@/shell/types.ts";
-import { rupee } from "./format.ts";
+import { count, rupee } from "@/text/format.ts";
+import { reportsText as t } from "@/text/reports.ts";
 import { listCsv, listFileName } from "./listExport.ts";
 import type { ListModel, ListReportSpec, ReplyRecord } from "./listReport.ts";
 import { hasStatus, listColumns, listTotals, STATUS_FILTERS } from "./listTotals.ts";
 import { shareCsv } from "./shareFile.ts";
-
-const recordsText = (n: number) => `${n} ${n === 1 ? "record" : "records"}`;
 
 /**
  * Above the cards of a list: its totals, the status filter when its cards carry a status, and "Share as
@@ -33,14 +32,14 @@ export function ListTotals(props: {
     void shareCsv(screen.device.share, listFileName(spec, model.shownWith.value, status), listCsv(spec, onView));
   };
   return (
-    <section class="report-totals" aria-label="Totals">
+    <section class="report-totals" aria-label={t.totals()}>
       <dl class="totals">
-        {totals.map((t, i) => (
+        {totals.map((total, i) => (
           <div key={i} class="total">
-            <dt>{t.label}</dt>
+            <dt>{total.label}</dt>
             <dd>
-              <span class="total-figure">{t.amount === undefined ? String(t.count) : rupee(t.amount)}</span>
-              {t.amount !== undefined && <span class="total-count">{recordsText(t.count)}</span>}
+              <span class="total-figure">{total.amount === undefined ? count(total.count) : rupee(total.amount)}</span>
+              {total.amount !== undefined && <span class="total-count">{t.recordCount({ count: total.count })}</span>}
             </dd>
           </div>
         ))}
@@ -48,10 +47,10 @@ export function ListTotals(props: {
       <div class="report-tools">
         {statusField && (
           <fieldset class="status-filter">
-            <legend class="sr-only">Show</legend>
+            <legend class="sr-only">{t.showStatus()}</legend>
             {STATUS_FILTERS.map((f) => (
               <button
-                key={f.label}
+                key={f.status ?? "all"}
                 type="button"
                 class="chip"
                 aria-pressed={shown === f.status}
@@ -59,16 +58,16 @@ export function ListTotals(props: {
                   model.statusShown.value = f.status;
                 })}
               >
-                {f.label}
+                {f.label()}
               </button>
             ))}
           </fieldset>
         )}
         <button type="button" class="button ghost share-csv" onClick={share}>
-          Share as CSV
+          {t.shareCsv()}
         </button>
       </div>
-      {kept.length === 0 && <p class="report-none">No records with this status</p>}
+      {kept.length === 0 && <p class="report-none">{t.noRecordsWithStatus()}</p>}
     </section>
   );
 }

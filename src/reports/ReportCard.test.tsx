@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { act, fireEvent, render, waitFor } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
+import type { Message } from "@/text/message.ts";
 import type { CardAction } from "@/transactions/CardActions.tsx";
 import type { CardRow, ReplyRecord } from "./listReport.ts";
 import { ReportCards } from "./ReportCard.tsx";
@@ -66,7 +67,7 @@ describe("report cards", () => {
   it("a card's button hands its own record to the action, also on cards built in later slices", async () => {
     const onTap = vi.fn();
     const records = many(2_000);
-    mount(records, [{ label: "Receipt", onTap }]);
+    mount(records, [{ label: () => "Receipt" as Message, onTap }]);
     await waitFor(() => expect(shownIds()).toHaveLength(2_000), { timeout: 10_000 });
     const buttons = document.querySelectorAll<HTMLButtonElement>("#list .report-card button");
     expect(buttons).toHaveLength(2_000);

@@ -2,7 +2,7 @@ import type { Signal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { textOf } from "@/server/reply.ts";
 import type { CardAction } from "@/transactions/CardActions.tsx";
-import { statusClass } from "./format.ts";
+import { statusClass } from "@/ui/status.ts";
 import { inSlices } from "./inSlices.ts";
 import type { CardRow, ReplyRecord } from "./listReport.ts";
 
@@ -54,7 +54,7 @@ export function buildCard(record: ReplyRecord, rows: readonly CardRow[], actions
     button.type = "button";
     button.className = "button ghost rc-action";
     button.dataset.action = String(index);
-    button.textContent = action.label;
+    button.textContent = action.label();
     bar.append(button);
   });
   card.append(list, bar);

@@ -2,11 +2,11 @@ import { Fragment } from "preact";
 import { textOf } from "@/server/reply.ts";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import { definePage, type PageProps, type ScreenApi } from "@/shell/types.ts";
+import { percent, rupee } from "@/text/format.ts";
+import { reportsText as t } from "@/text/reports.ts";
 import { balanceFlow, operatorBars } from "./chartData.ts";
 import { ReportFilters } from "./DateRange.tsx";
-import { percent, rupee } from "./format.ts";
 import { useCharts } from "./lazyCharts.ts";
-import { NO_RECORDS_IN_RANGE } from "./listPages.ts";
 import { shareCsv } from "./shareFile.ts";
 import {
   type AccountSummaryModel,
@@ -33,7 +33,7 @@ function ShareCsv(props: { shown: boolean; screen: ScreenApi; file: () => CsvExp
   return (
     <div class="report-tools">
       <button type="button" class="button ghost share-csv" onClick={share}>
-        Share as CSV
+        {t.shareCsv()}
       </button>
     </div>
   );
@@ -74,17 +74,17 @@ function AccountSummaryView({ model, screen }: PageProps<AccountSummaryModel>) {
         hidden={model.shown.value}
         onClick={screen.tap((op) => searchAccountSummary(model, op))}
       >
-        Search
+        {t.search()}
       </button>
       <section id="accountsumm" class="summary-block" aria-live="polite">
         {model.shown.value && (
           <>
-            <h2>Date Wise Account Summery</h2>
+            <h2>{t.accountSummaryHeading()}</h2>
             {SUMMARY_LINES.map(([label, field, form], i) => (
               <Fragment key={field}>
                 {i > 0 && <hr />}
                 <p class="summary-line">
-                  <b>{label}</b>
+                  <b>{label()}</b>
                   <span>{lineValue(summary[field], form)}</span>
                 </p>
               </Fragment>
@@ -92,7 +92,9 @@ function AccountSummaryView({ model, screen }: PageProps<AccountSummaryModel>) {
           </>
         )}
       </section>
-      {charts && model.shown.value && <charts.BarList title="Balance flow" bars={balanceFlow(summary)} tone="flow" />}
+      {charts && model.shown.value && (
+        <charts.BarList title={t.balanceFlow()} bars={balanceFlow(summary)} tone="flow" />
+      )}
       <ShareCsv
         shown={model.shown.value}
         screen={screen}
@@ -116,24 +118,24 @@ function OperatorReportView({ model, screen }: PageProps<OperatorReportModel>) {
         hidden={model.shown.value}
         onClick={screen.tap((op) => searchOperatorReport(model, op))}
       >
-        Search
+        {t.search()}
       </button>
       <p class="report-none" role="status">
-        {model.shown.value && model.rows.value.length === 0 ? NO_RECORDS_IN_RANGE : ""}
+        {model.shown.value && model.rows.value.length === 0 ? t.noRecordsInRange() : ""}
       </p>
       <div class="table-scroll">
         <table id="optr-table" class="report-table">
           <thead>
             <tr id="tboptr" hidden={!model.shown.value}>
-              <th scope="col">Company</th>
+              <th scope="col">{t.company()}</th>
               <th scope="col" class="num">
-                Sales
+                {t.sales()}
               </th>
               <th scope="col" class="num">
-                Profit
+                {t.profitColumn()}
               </th>
               <th scope="col" class="num">
-                Count
+                {t.countColumn()}
               </th>
             </tr>
           </thead>
@@ -151,8 +153,8 @@ function OperatorReportView({ model, screen }: PageProps<OperatorReportModel>) {
       </div>
       {charts && rows.length > 0 && (
         <>
-          <charts.BarList title="Sales by operator" bars={operatorBars(rows, "sale")} tone="sales" />
-          <charts.BarList title="Profit by operator" bars={operatorBars(rows, "comm")} tone="profit" />
+          <charts.BarList title={t.salesByOperator()} bars={operatorBars(rows, "sale")} tone="sales" />
+          <charts.BarList title={t.profitByOperator()} bars={operatorBars(rows, "comm")} tone="profit" />
         </>
       )}
       <ShareCsv
@@ -175,14 +177,14 @@ function MarginView({ model, screen }: PageProps<MarginModel>) {
         hidden={model.shown.value}
         onClick={screen.tap((op) => loadCommission(model, op))}
       >
-        Get My Commission
+        {t.getMyCommission()}
       </button>
       <table id="my-margin" class="report-table">
         <thead>
           <tr id="tbmargin" hidden={!model.shown.value}>
-            <th scope="col">Company</th>
+            <th scope="col">{t.company()}</th>
             <th scope="col" class="num">
-              Margin%
+              {t.marginColumn()}
             </th>
           </tr>
         </thead>
@@ -206,15 +208,15 @@ function MarginView({ model, screen }: PageProps<MarginModel>) {
 }
 
 export const accountSummaryPage = definePage({
-  title: "Account Summery",
+  title: t.accountSummaryTitle,
   create: createAccountSummaryModel,
   View: AccountSummaryView,
 });
 
 export const operatorReportPage = definePage({
-  title: "OPERATOR SALES & PROFIT REPORT",
+  title: t.operatorReportTitle,
   create: createOperatorReportModel,
   View: OperatorReportView,
 });
 
-export const marginPage = definePage({ title: "My Commission", create: createMarginModel, View: MarginView });
+export const marginPage = definePage({ title: t.marginTitle, create: createMarginModel, View: MarginView });

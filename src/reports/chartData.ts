@@ -1,7 +1,9 @@
+import { readDecimal } from "@/record/numeric.ts";
 import { textOf } from "@/server/reply.ts";
+import { rupee } from "@/text/format.ts";
+import { reportsText as t } from "@/text/reports.ts";
 import { dayText } from "@/ui/dayText.ts";
-import { isAmount, sumAmounts } from "./amounts.ts";
-import { rupee } from "./format.ts";
+import { sumAmounts } from "./amounts.ts";
 import type { ReplyRecord } from "./listReport.ts";
 import type { DayRange } from "./quickRanges.ts";
 
@@ -14,9 +16,8 @@ export interface Bar {
 
 /** A bar of a reply's amount, shown as a rupee amount; one that is not an amount is a gap, never drawn as 0. */
 export function amountBar(label: string, amount: unknown): Bar {
-  return isAmount(amount)
-    ? { label, value: Number(textOf(amount)), shown: rupee(amount) }
-    : { label, value: null, shown: "" };
+  const read = readDecimal(amount);
+  return read ? { label, value: read.value, shown: rupee(amount) } : { label, value: null, shown: "" };
 }
 
 /** One bar per operator row of the operator report, of its sales or its profit. */
@@ -30,10 +31,10 @@ export function operatorBars(rows: readonly ReplyRecord[], field: "sale" | "comm
  */
 export function balanceFlow(summary: ReplyRecord): Bar[] {
   return [
-    amountBar("Total Purchese", summary.todaycredit),
-    amountBar("Sales", sumAmounts([summary.todaysale, summary.moneysale])),
-    amountBar("Recharge Profit", summary.todayprofit),
-    amountBar("Live Balance", summary.balance),
+    amountBar(t.totalPurchase(), summary.todaycredit),
+    amountBar(t.sales(), sumAmounts([summary.todaysale, summary.moneysale])),
+    amountBar(t.rechargeProfit(), summary.todayprofit),
+    amountBar(t.liveBalance(), summary.balance),
   ];
 }
 

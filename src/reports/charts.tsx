@@ -1,5 +1,7 @@
+import { readNumber } from "@/record/numeric.ts";
+import { calendarLabel, rupee } from "@/text/format.ts";
+import { reportsText as t } from "@/text/reports.ts";
 import { type Bar, scaleOf } from "./chartData.ts";
-import { rupee } from "./format.ts";
 
 /**
  * The pictures of the report pages, as plain SVG: a few bars need no chart library. Every figure is also
@@ -18,7 +20,7 @@ export function BarList(props: { title: string; bars: readonly Bar[]; tone: "sal
           <li key={i}>
             <span class="bar-label">{b.label}</span>
             <span class={b.value === null ? "bar-figure gap" : "bar-figure"}>
-              {b.value === null ? "not readable" : b.shown}
+              {b.value === null ? t.notReadable() : b.shown}
             </span>
             <svg class="bar" viewBox="0 0 100 1" preserveAspectRatio="none" aria-hidden="true">
               <rect class="bar-track" width="100" height="1" />
@@ -31,14 +33,6 @@ export function BarList(props: { title: string; bars: readonly Bar[]; tone: "sal
   );
 }
 
-function dayLabel(key: string, unit: "day" | "month"): string {
-  const [y, m, d] = key.split("-").map(Number);
-  const date = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
-  return unit === "day"
-    ? date.toLocaleDateString(undefined, { day: "numeric", month: "short" })
-    : date.toLocaleDateString(undefined, { month: "short", year: "numeric" });
-}
-
 /** Columns side by side, one per day (or month) of a range, with the range's ends and the top figure below. */
 export function DayColumns(props: {
   title: string;
@@ -46,7 +40,7 @@ export function DayColumns(props: {
   bars: ReadonlyArray<{ key: string; amount: string | null }>;
 }) {
   const { bars, unit } = props;
-  const values = bars.map((b) => (b.amount === null ? null : Number(b.amount)));
+  const values = bars.map((b) => (b.amount === null ? null : readNumber(b.amount)));
   const top = Math.max(0, ...values.map((v) => v ?? 0));
   const topBar = bars[values.indexOf(top)];
   const first = bars[0];
@@ -56,7 +50,7 @@ export function DayColumns(props: {
     <figure class="chart chart-days">
       <figcaption>{props.title}</figcaption>
       <p class="chart-top" aria-hidden="true">
-        {top > 0 && topBar ? `Highest ${rupee(topBar.amount)}` : "No sales"}
+        {top > 0 && topBar ? t.highest({ amount: rupee(topBar.amount) }) : t.noSales()}
       </p>
       <svg class="columns" viewBox={`0 0 ${bars.length * 10} 100`} preserveAspectRatio="none" aria-hidden="true">
         <rect class="bar-track" x="0" y="99" width={bars.length * 10} height="1" />
@@ -75,21 +69,21 @@ export function DayColumns(props: {
         )}
       </svg>
       <p class="chart-axis" aria-hidden="true">
-        <span>{dayLabel(first.key, unit)}</span>
-        <span>{dayLabel(last.key, unit)}</span>
+        <span>{calendarLabel(first.key, unit)}</span>
+        <span>{calendarLabel(last.key, unit)}</span>
       </p>
       <table class="sr-only">
         <thead>
           <tr>
-            <th scope="col">{unit === "day" ? "Day" : "Month"}</th>
-            <th scope="col">Sales</th>
+            <th scope="col">{unit === "day" ? t.day() : t.month()}</th>
+            <th scope="col">{t.sales()}</th>
           </tr>
         </thead>
         <tbody>
           {bars.map((b) => (
             <tr key={b.key}>
-              <td>{dayLabel(b.key, unit)}</td>
-              <td>{b.amount === null ? "not readable" : rupee(b.amount)}</td>
+              <td>{calendarLabel(b.key, unit)}</td>
+              <td>{b.amount === null ? t.notReadable() : rupee(b.amount)}</td>
             </tr>
           ))}
         </tbody>

@@ -5,7 +5,7 @@ import { askedRange, type FilterValues, type ListReportSpec, type ReplyRecord } 
 /** The CSV of a list's records: the card's labels as the heading, each record's values as the card shows them. */
 export function listCsv(spec: ListReportSpec, records: readonly ReplyRecord[]): string {
   return toCsv(
-    spec.rows.map((r) => r.label),
+    spec.rows.map((r) => r.label()),
     records.map((record) => spec.rows.map((r) => textOf(record[r.field]))),
   );
 }
@@ -23,7 +23,7 @@ export function listFileName(spec: ListReportSpec, shownWith: FilterValues, stat
   for (const f of spec.fields) {
     const value = shownWith[f.key] ?? "";
     if (f.kind === "number") parts.push(value);
-    if (f.kind === "select") parts.push(f.options.find((o) => o.value === value)?.label ?? value);
+    if (f.kind === "select") parts.push(f.options.find((o) => o.value === value)?.fileName ?? value);
   }
   if (status) parts.push(status);
   return csvFileName(parts.map((p) => p.toLowerCase()));

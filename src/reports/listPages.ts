@@ -1,22 +1,20 @@
 import { endpoints } from "@/server/endpoints.ts";
-import type { CardRow, ListReportSpec } from "./listReport.ts";
+import { reportsText as t } from "@/text/reports.ts";
+import type { ListReportSpec, ListRow } from "./listReport.ts";
 
-/** The quiet line under the button of a dated list page when a reply holds no records. */
-export const NO_RECORDS_IN_RANGE = "No records for this range";
-
-const status: CardRow = { label: "STATUS", field: "status", coloured: true };
+const status: ListRow = { label: t.status, field: "status", coloured: true };
 
 /** The dated report: the agent's transactions between two days. */
 export const datedReport: ListReportSpec = {
-  title: "Recharge Report",
+  title: t.datedReportTitle,
   exportName: "recharge-report",
   salesChart: true,
   fields: [
     { key: "fromDate", id: "datetorpt", kind: "date" },
     { key: "toDate", id: "dateformrpt", kind: "date" },
   ],
-  button: "GET REPORT",
-  emptyText: NO_RECORDS_IN_RANGE,
+  button: t.getReport,
+  emptyText: t.noRecordsInRange,
   overlay: "ten-loading",
   result: "ten",
   path: endpoints.lastTransactions,
@@ -25,14 +23,14 @@ export const datedReport: ListReportSpec = {
     ["todate", "toDate"],
   ],
   rows: [
-    { label: "RECHARGE ID", field: "id" },
-    { label: "DATE", field: "date" },
-    { label: "OPERATOR", field: "company" },
-    { label: "MOBILE", field: "mobile" },
-    { label: "PROFIT", field: "profit" },
-    { label: "AMOUNT", field: "amount" },
-    { label: "BALANCE", field: "total_amount" },
-    { label: "TXID", field: "txid" },
+    { label: t.rechargeId, field: "id" },
+    { label: t.date, field: "date" },
+    { label: t.operator, field: "company" },
+    { label: t.mobile, field: "mobile" },
+    { label: t.profit, field: "profit" },
+    { label: t.amount, field: "amount" },
+    { label: t.balance, field: "total_amount" },
+    { label: t.txid, field: "txid" },
     status,
   ],
   transactions: "own",
@@ -40,22 +38,22 @@ export const datedReport: ListReportSpec = {
 
 /** The number search: the agent's transactions for one customer number. */
 export const numberSearch: ListReportSpec = {
-  title: "SEARCH NUMBER",
+  title: t.numberSearchTitle,
   exportName: "number-search",
-  fields: [{ key: "customerNumber", id: "numb", kind: "number", placeholder: "Search Number" }],
-  button: "SHOW",
-  emptyText: "No records for this number",
+  fields: [{ key: "customerNumber", id: "numb", kind: "number", placeholder: t.searchNumber }],
+  button: t.show,
+  emptyText: t.noRecordsForNumber,
   overlay: "sr-loading",
   result: "sss",
   path: endpoints.searchByNumber,
   params: [["number", "customerNumber"]],
   rows: [
-    { label: "RECHARGE ID", field: "id" },
-    { label: "DATE", field: "date" },
-    { label: "OPERATOR", field: "company" },
-    { label: "MOBILE", field: "mobile" },
-    { label: "AMOUNT", field: "amount" },
-    { label: "BALANCE", field: "total_amount" },
+    { label: t.rechargeId, field: "id" },
+    { label: t.date, field: "date" },
+    { label: t.operator, field: "company" },
+    { label: t.mobile, field: "mobile" },
+    { label: t.amount, field: "amount" },
+    { label: t.balance, field: "total_amount" },
     status,
   ],
   transactions: "own",
@@ -63,14 +61,14 @@ export const numberSearch: ListReportSpec = {
 
 /** The member report: the transactions of a distributor's downline between two days. */
 export const memberReport: ListReportSpec = {
-  title: "MEMBER REPORT",
+  title: t.memberReportTitle,
   exportName: "member-report",
   fields: [
     { key: "fromDate", id: "dateto4", kind: "date" },
     { key: "toDate", id: "dateform4", kind: "date" },
   ],
-  button: "SHOW",
-  emptyText: NO_RECORDS_IN_RANGE,
+  button: t.show,
+  emptyText: t.noRecordsInRange,
   overlay: "mem-loading",
   result: "member_rpt",
   path: endpoints.memberReports,
@@ -79,14 +77,14 @@ export const memberReport: ListReportSpec = {
     ["todate", "toDate"],
   ],
   rows: [
-    { label: "RECHARGE ID", field: "id" },
-    { label: "NAME", field: "name" },
-    { label: "DATE", field: "date" },
-    { label: "OPERATOR", field: "company" },
-    { label: "MOBILE", field: "mobile" },
-    { label: "TXNID", field: "TxID" },
-    { label: "AMOUNT", field: "amount" },
-    { label: "BALANCE", field: "total_amount" },
+    { label: t.rechargeId, field: "id" },
+    { label: t.name, field: "name" },
+    { label: t.date, field: "date" },
+    { label: t.operator, field: "company" },
+    { label: t.mobile, field: "mobile" },
+    { label: t.txnid, field: "TxID" },
+    { label: t.amount, field: "amount" },
+    { label: t.balance, field: "total_amount" },
     status,
   ],
   transactions: "members",
@@ -94,7 +92,7 @@ export const memberReport: ListReportSpec = {
 
 /** The payment report: the credit (6) or debit (7) entries of the agent's balance account. */
 export const paymentReport: ListReportSpec = {
-  title: "CREDIT REPORT",
+  title: t.paymentReportTitle,
   exportName: "payment-report",
   fields: [
     { key: "fromDate", id: "dateto3", kind: "date" },
@@ -103,15 +101,15 @@ export const paymentReport: ListReportSpec = {
       key: "entries",
       id: "statuses",
       kind: "select",
-      label: "Entries",
+      label: t.entries,
       options: [
-        { value: "6", label: "Credit Report" },
-        { value: "7", label: "Debit Report" },
+        { value: "6", label: t.creditReport, fileName: "credit-report" },
+        { value: "7", label: t.debitReport, fileName: "debit-report" },
       ],
     },
   ],
-  button: "SHOW",
-  emptyText: NO_RECORDS_IN_RANGE,
+  button: t.show,
+  emptyText: t.noRecordsInRange,
   overlay: "cre-loading",
   result: "credit",
   path: endpoints.debitReport,
@@ -121,25 +119,25 @@ export const paymentReport: ListReportSpec = {
     ["todate", "toDate"],
   ],
   rows: [
-    { label: "ID", field: "id" },
-    { label: "NAME", field: "name" },
-    { label: "DATE", field: "date" },
-    { label: "MOBILE", field: "mobile" },
-    { label: "AMOUNT", field: "amount" },
-    { label: "REMARK", field: "remark" },
+    { label: t.id, field: "id" },
+    { label: t.name, field: "name" },
+    { label: t.date, field: "date" },
+    { label: t.mobile, field: "mobile" },
+    { label: t.amount, field: "amount" },
+    { label: t.remark, field: "remark" },
   ],
 };
 
 /** The view payment page: the agent's purchases of balance; the left day is the to-date, sent first. */
 export const viewPayment: ListReportSpec = {
-  title: "PAYMENT REQUEST",
+  title: t.viewPaymentTitle,
   exportName: "payment-requests",
   fields: [
     { key: "toDate", id: "dateto2", kind: "date" },
     { key: "fromDate", id: "dateform2", kind: "date" },
   ],
-  button: "SHOW",
-  emptyText: NO_RECORDS_IN_RANGE,
+  button: t.show,
+  emptyText: t.noRecordsInRange,
   overlay: "pay-loading",
   result: "v_payment",
   path: endpoints.purchase,
@@ -148,10 +146,10 @@ export const viewPayment: ListReportSpec = {
     ["fromdate", "fromDate"],
   ],
   rows: [
-    { label: "ID", field: "id" },
-    { label: "DATE", field: "date" },
-    { label: "AMOUNT", field: "amount" },
+    { label: t.id, field: "id" },
+    { label: t.date, field: "date" },
+    { label: t.amount, field: "amount" },
     // a purchase's status is shown in the ordinary colour whatever it says
-    { label: "STATUS", field: "status" },
+    { label: t.status, field: "status" },
   ],
 };

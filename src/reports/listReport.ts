@@ -1,6 +1,7 @@
 import { type Signal, signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
 import type { Op } from "@/shell/types.ts";
+import type { Message } from "@/text/message.ts";
 import type { Option } from "@/ui/options.ts";
 import type { DateRole, DayRange } from "./quickRanges.ts";
 import { listReportParams, readRecordList } from "./wire.ts";
@@ -10,6 +11,11 @@ export interface CardRow {
   label: string;
   field: string;
   coloured?: boolean;
+}
+
+/** A row of a list page's cards, its label read when the cards are drawn. */
+export interface ListRow extends Omit<CardRow, "label"> {
+  label: () => Message;
 }
 
 export type ReplyRecord = Record<string, unknown>;
@@ -26,8 +32,21 @@ export type FilterKey = DateKey | "customerNumber" | "entries";
  */
 export type FilterField =
   | { key: DateKey; id: string; kind: "date" }
-  | { key: Exclude<FilterKey, DateKey>; id: string; kind: "number"; placeholder: string }
-  | { key: Exclude<FilterKey, DateKey>; id: string; kind: "select"; label: string; options: readonly Option[] };
+  | { key: Exclude<FilterKey, DateKey>; id: string; kind: "number"; placeholder: () => Message }
+  | {
+      key: Exclude<FilterKey, DateKey>;
+      id: string;
+      kind: "select";
+      label: () => Message;
+      options: readonly SelectChoice[];
+    };
+
+/** An entry of a list page's drop-down: the value sent, its text, and how a shared file's name gives it. */
+export interface SelectChoice {
+  value: string;
+  label: () => Message;
+  fileName: string;
+}
 
 /** Filter values by what they mean. */
 export type FilterValues = Readonly<Partial<Record<FilterKey, string>>>;
@@ -36,17 +55,17 @@ export const DATE_ROLES: Readonly<Record<DateKey, DateRole>> = { fromDate: "from
 
 /** One list page: its filters, its button, overlay and result area, its request and its row list. */
 export interface ListReportSpec {
-  title: string;
+  title: () => Message;
   fields: readonly FilterField[];
-  button: string;
+  button: () => Message;
   /** the quiet line under the button after a reply that holds no records */
-  emptyText: string;
+  emptyText: () => Message;
   overlay: string;
   result: string;
   path: string;
   /** the parameters sent after the credential pair, each with the filter whose value it carries */
   params: ReadonlyArray<readonly [name: string, filter: FilterKey]>;
-  rows: readonly CardRow[];
+  rows: readonly ListRow[];
   /**
    * a list of transactions: each card gets a Receipt button; the agent's own recharges and payments can
    * also be repeated, a downline member's cannot
@@ -63,7 +82,7 @@ export function createListModel(spec: ListReportSpec) {
   const options: Partial<Record<FilterKey, Signal<readonly Option[]>>> = {};
   for (const f of spec.fields) {
     values[f.key] = signal(f.kind === "select" ? (f.options[0]?.value ?? "") : "");
-    if (f.kind === "select") options[f.key] = signal(f.options);
+    if (f.kind === "select") options[f.key] = signal(f.options.map((o) => ({ value: o.value, label: o.label() })));
   }
   return {
     values,

@@ -1,4 +1,4 @@
-import "@/styles/reports.css";
+import "./reports.css";
 import type { PageDef } from "@/shell/types.ts";
 import { lastTransactionsPage } from "./LastTransactionsPage.tsx";
 import { listPage } from "./ListReportPage.tsx";

@@ -1,3 +1,5 @@
+import type { Message } from "@/text/message.ts";
+import { reportsText as t } from "@/text/reports.ts";
 import { dayText } from "@/ui/dayText.ts";
 
 /** What a date field of a report page stands for; its visible label says so. */
@@ -15,12 +17,17 @@ function shifted(today: Date, days: number): Date {
 }
 
 /** The quick-range chips above the date fields, in screen order. */
-export const QUICK_RANGES: ReadonlyArray<{ label: string; range(today: Date): DayRange }> = [
-  { label: "Today", range: (today) => ({ from: dayText(today), to: dayText(today) }) },
-  { label: "Yesterday", range: (today) => ({ from: dayText(shifted(today, -1)), to: dayText(shifted(today, -1)) }) },
-  { label: "7 days", range: (today) => ({ from: dayText(shifted(today, -6)), to: dayText(today) }) },
+export const QUICK_RANGES: ReadonlyArray<{ key: string; label: () => Message; range(today: Date): DayRange }> = [
+  { key: "today", label: t.today, range: (today) => ({ from: dayText(today), to: dayText(today) }) },
   {
-    label: "This month",
+    key: "yesterday",
+    label: t.yesterday,
+    range: (today) => ({ from: dayText(shifted(today, -1)), to: dayText(shifted(today, -1)) }),
+  },
+  { key: "week", label: t.sevenDays, range: (today) => ({ from: dayText(shifted(today, -6)), to: dayText(today) }) },
+  {
+    key: "month",
+    label: t.thisMonth,
     range: (today) => ({ from: dayText(new Date(today.getFullYear(), today.getMonth(), 1)), to: dayText(today) }),
   },
 ];

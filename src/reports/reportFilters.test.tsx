@@ -74,7 +74,7 @@ describe("quick ranges", () => {
   ])("on %s", (now, expected) => {
     const today = new Date(now);
     const ranges = Object.fromEntries(
-      QUICK_RANGES.map((q) => [q.label, `${q.range(today).from}..${q.range(today).to}`]),
+      QUICK_RANGES.map((q) => [q.label(), `${q.range(today).from}..${q.range(today).to}`]),
     );
     expect(ranges).toEqual(expected);
   });
@@ -127,7 +127,7 @@ describe.each(datedPages)("$title", (page) => {
     expect(screen.getByLabelText("To Date").id).toBe(page.to);
     expect([input(page.from).value, input(page.to).value]).toEqual(["", ""]);
     expect(screen.getAllByRole("button", { pressed: false }).map((b) => b.textContent)).toEqual(
-      QUICK_RANGES.map((q) => q.label),
+      QUICK_RANGES.map((q) => q.label()),
     );
   });
 

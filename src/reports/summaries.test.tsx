@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_RECORD, deferred, fireEvent, screen, startApp, type, waitFor } from "@/test/harness.tsx";
-import { percent, rupee } from "./format.ts";
+import { percent, rupee } from "@/text/format.ts";
 
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 const credentials = [

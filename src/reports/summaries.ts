@@ -4,11 +4,10 @@ import { endpoints } from "@/server/endpoints.ts";
 import { isNoReply, type NoReply } from "@/server/outcome.ts";
 import type { Reply } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
+import { reportsText } from "@/text/reports.ts";
 import type { ReplyRecord } from "./listReport.ts";
 import type { DayRange } from "./quickRanges.ts";
 import { accountSummaryParams, operatorReportParams, pairOnlyParams, readAccountSummary, readRows } from "./wire.ts";
-
-export const DATES_MISSING = "Please Select Fromdate & todate..";
 
 /**
  * A summary page model: ready (button shown), waiting (overlay up), shown (result on view, button hidden).
@@ -80,7 +79,7 @@ async function askForDays<R extends { kind: string }>(
   const from = model.fromDate.value;
   const to = model.toDate.value;
   if (from === "" || to === "") {
-    await op.alert(DATES_MISSING);
+    await op.alert(reportsText.datesMissing());
     model.loading.value = false;
     return;
   }

@@ -1,4 +1,5 @@
 import { textOf } from "@/server/reply.ts";
+import { reportsText as t } from "@/text/reports.ts";
 import { dayText } from "@/ui/dayText.ts";
 import { csvFileName, rangePart, toCsv } from "./csv.ts";
 import type { ReplyRecord } from "./listReport.ts";
@@ -16,8 +17,13 @@ export function accountSummaryCsv(summary: ReplyRecord, sent: DayRange): CsvExpo
   return {
     fileName: csvFileName(["account-summary", rangePart(sent.from, sent.to)]),
     csv: toCsv(
-      ["Item", "Value"],
-      SUMMARY_LINES.map(([label, field]) => [label.replace(/\s*:\s*$/, "").trim(), textOf(summary[field])]),
+      [t.item(), t.value()],
+      SUMMARY_LINES.map(([label, field]) => [
+        label()
+          .replace(/\s*:\s*$/, "")
+          .trim(),
+        textOf(summary[field]),
+      ]),
     ),
   };
 }
@@ -26,7 +32,7 @@ export function operatorReportCsv(rows: readonly ReplyRecord[], sent: DayRange):
   return {
     fileName: csvFileName(["operator-report", rangePart(sent.from, sent.to)]),
     csv: toCsv(
-      ["Company", "Sales", "Profit", "Count"],
+      [t.company(), t.sales(), t.profitColumn(), t.countColumn()],
       rows.map((r) => [textOf(r.company), textOf(r.sale), textOf(r.comm), textOf(r.count)]),
     ),
   };
@@ -37,7 +43,7 @@ export function marginCsv(rows: readonly ReplyRecord[], today: Date): CsvExport 
   return {
     fileName: csvFileName(["my-commission", dayText(today)]),
     csv: toCsv(
-      ["Company", "Margin%"],
+      [t.company(), t.marginColumn()],
       rows.map((r) => [textOf(r.company), textOf(r.comm)]),
     ),
   };

@@ -1,14 +1,18 @@
+import type { Message } from "@/text/message.ts";
+import { reportsText as t } from "@/text/reports.ts";
+
 /** The lines of the summary block: label (spaces and all), reply field, and how the value is shown. */
-export const SUMMARY_LINES: ReadonlyArray<readonly [label: string, field: string, form: "direct" | "rupee" | "count"]> =
-  [
-    [" User Name : ", "name", "direct"],
-    ["Total Purchese : ", "todaycredit", "rupee"],
-    [" Total Debit : ", "todaydebit", "rupee"],
-    ["Money Transfer Sale : ", "moneysale", "rupee"],
-    ["Recharge Sale : ", "todaysale", "rupee"],
-    ["Recharge Profit :", "todayprofit", "rupee"],
-    ["Live Balance :", "balance", "rupee"],
-    ["Recgarge Success Count :", "sucesscount", "count"],
-    ["Recgarge Pending Count :", "pendingcount", "count"],
-    ["Recgarge Failure Count :", "failcount", "count"],
-  ];
+export const SUMMARY_LINES: ReadonlyArray<
+  readonly [label: () => Message, field: string, form: "direct" | "rupee" | "count"]
+> = [
+  [t.userNameLine, "name", "direct"],
+  [t.totalPurchaseLine, "todaycredit", "rupee"],
+  [t.totalDebitLine, "todaydebit", "rupee"],
+  [t.moneyTransferSaleLine, "moneysale", "rupee"],
+  [t.rechargeSaleLine, "todaysale", "rupee"],
+  [t.rechargeProfitLine, "todayprofit", "rupee"],
+  [t.liveBalanceLine, "balance", "rupee"],
+  [t.successCountLine, "sucesscount", "count"],
+  [t.pendingCountLine, "pendingcount", "count"],
+  [t.failureCountLine, "failcount", "count"],
+];

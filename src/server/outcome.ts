@@ -1,4 +1,5 @@
 import { readNumber } from "@/record/numeric.ts";
+import type { ServerText } from "@/text/message.ts";
 import { field, isPlainObject, messageText, type Reply } from "./reply.ts";
 
 /*
@@ -34,13 +35,13 @@ export function noReply(reply: Reply): NoReply {
 }
 
 /** The outcome with the reply's message added, when the message is text; anything else counts as none. */
-export function withMessage<T extends object>(outcome: T, value: unknown): T & { message?: string } {
+export function withMessage<T extends object>(outcome: T, value: unknown): T & { message?: ServerText } {
   const message = messageText(value);
   return message === undefined ? outcome : { ...outcome, message };
 }
 
 /** A reply that is only ever shown to the agent: its message, when it sent one as text. */
-export type Answer = NoReply | { kind: "answered"; message?: string };
+export type Answer = NoReply | { kind: "answered"; message?: ServerText };
 
 export function readAnswer(reply: Reply): Answer {
   if (!reply.ok) return noReply(reply);

@@ -1,3 +1,8 @@
+import type { Message, ServerText } from "@/text/message.ts";
+import { shellText } from "@/text/shell.ts";
+
+export type { ServerText };
+
 /** One reply of the platform server: the parsed body, or one failure for everything that went wrong. */
 export type Reply =
   { ok: true; body: unknown; text: string } | { ok: false; failure: "transport" | "http" | "json"; text?: string };
@@ -50,8 +55,8 @@ export function field(body: unknown, name: string): unknown {
  * A message field as the text to show: only a string is a message. Anything else (an object, false, a
  * number) counts as missing, so the page shows its own fallback text instead of raw JSON.
  */
-export function messageText(value: unknown): string | undefined {
-  return typeof value === "string" ? value : undefined;
+export function messageText(value: unknown): ServerText | undefined {
+  return typeof value === "string" ? (value as ServerText) : undefined;
 }
 
 /** A status compared as text or number: "0" and 0 both match "0". */
@@ -75,9 +80,6 @@ export function records(body: unknown): Record<string, unknown>[] | null {
 }
 
 /** What the agent is told when a request came back with no reply to act on. */
-export const UNREACHABLE = "The server could not be reached. Check the connection and try again.";
-export const UNREADABLE = "The server's answer could not be read. Try again.";
-
-export function failureText(reply: Extract<Reply, { ok: false }>): string {
-  return reply.failure === "transport" ? UNREACHABLE : UNREADABLE;
+export function failureText(reply: Extract<Reply, { ok: false }>): Message {
+  return reply.failure === "transport" ? shellText.unreachable() : shellText.unreadable();
 }

@@ -1,19 +1,15 @@
 import "./balance.css";
 import { useEffect, useState } from "preact/hooks";
+import { clockTime, groupedAmount } from "@/text/format.ts";
+import type { Message } from "@/text/message.ts";
+import { balanceLineText } from "@/text/shell.ts";
 import { BALANCE_STALE_MS, type SeenBalance } from "./balance.ts";
 import { useScreen } from "./ScreenView.tsx";
 
-const grouped = new Intl.NumberFormat("en-IN", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
 /** "Balance ₹ 4,854.72 at 10:42": a balance that is not a plain number is shown as the server gave it. */
-export function balanceText(seen: SeenBalance): string {
-  const amount = /^-?\d+(\.\d+)?$/.test(seen.text.trim()) ? grouped.format(Number(seen.text)) : seen.text;
-  const at = new Date(seen.at);
-  const time = `${String(at.getHours()).padStart(2, "0")}:${String(at.getMinutes()).padStart(2, "0")}`;
-  return `Balance ₹ ${amount} at ${time}`;
+export function balanceText(seen: SeenBalance): Message {
+  return balanceLineText.line({ amount: groupedAmount(seen.text), time: clockTime(seen.at) });
 }
-
-export const STALE_MARK = "(may have changed since)";
 
 /**
  * The balance line of a service page: what the home screen last heard, marked once it is a few minutes old
@@ -34,7 +30,7 @@ export function BalanceLine() {
   return (
     <p class={stale ? "balance-line stale" : "balance-line"} data-balance-line="">
       {balanceText(seen)}
-      {stale && <span class="balance-stale"> {STALE_MARK}</span>}
+      {stale && <span class="balance-stale"> {balanceLineText.mayHaveChanged()}</span>}
     </p>
   );
 }

@@ -1,5 +1,7 @@
+import "./layers.css";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
+import { shellText } from "@/text/shell.ts";
 import type { Layer } from "./layers.ts";
 import { ResultDialog } from "./ResultDialog.tsx";
 import { PageScope, ScreenContext } from "./ScreenView.tsx";
@@ -24,11 +26,11 @@ function ModalBox(props: { screen: Screen }) {
         <div class="modal-actions">
           {modal.kind === "confirm" && (
             <button type="button" class="button ghost" onClick={() => modal.answer(false)}>
-              Cancel
+              {shellText.cancel()}
             </button>
           )}
           <button type="button" class="button" ref={okRef} onClick={() => modal.answer(true)}>
-            OK
+            {shellText.ok()}
           </button>
         </div>
       </div>

@@ -1,6 +1,8 @@
+import "./endScreens.css";
 import { Home } from "lucide-preact";
 import { useEffect } from "preact/hooks";
 import { endpoints } from "@/server/endpoints.ts";
+import { shellText } from "@/text/shell.ts";
 import type { Screen } from "./screen.ts";
 
 /**
@@ -19,10 +21,10 @@ export function LogoutScreen(props: { screen: Screen }) {
   }, [screen]);
   return (
     <div class="screen logout-screen">
-      <p class="logout-text">Logout Successfully</p>
+      <p class="logout-text">{shellText.logoutDone()}</p>
       <button type="button" class="login-again" onClick={screen.tap((op) => op.switchTo("login"))}>
         <Home size={28} aria-hidden="true" />
-        <span>Login Again</span>
+        <span>{shellText.loginAgain()}</span>
       </button>
     </div>
   );

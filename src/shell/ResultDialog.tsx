@@ -1,5 +1,7 @@
+import "./result.css";
 import { CircleCheck, CircleX } from "lucide-preact";
 import { useEffect, useRef } from "preact/hooks";
+import { shellText } from "@/text/shell.ts";
 import type { ResultWord } from "./types.ts";
 
 /**
@@ -14,6 +16,7 @@ export function ResultDialog(props: { word: ResultWord; close: () => void }) {
   }, [word]);
   const success = word === "SUCCESS";
   const Icon = success ? CircleCheck : CircleX;
+  const shown = success ? shellText.success() : shellText.failed();
   return (
     // a tap anywhere outside the box dismisses it; the back step and Escape do too
     // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop is the dismiss area
@@ -21,14 +24,14 @@ export function ResultDialog(props: { word: ResultWord; close: () => void }) {
       <div
         class={`result-dialog ${success ? "ok" : "bad"}`}
         role="dialog"
-        aria-label={word}
+        aria-label={shown}
         onClick={(e) => e.stopPropagation()}
         onKeyDown={() => {}}
       >
-        <b class="result-word">{word}</b>
+        <b class="result-word">{shown}</b>
         <Icon class="result-icon" size={56} strokeWidth={1.8} aria-hidden="true" />
         <button type="button" class="button wide" ref={closeRef} onClick={close}>
-          Close
+          {shellText.close()}
         </button>
       </div>
     </div>

@@ -1,7 +1,10 @@
+import "./screen.css";
 import type { Signal } from "@preact/signals";
 import { ChevronLeft } from "lucide-preact";
 import { type ComponentChildren, createContext } from "preact";
 import { useContext, useEffect, useState } from "preact/hooks";
+import type { Message } from "@/text/message.ts";
+import { shellText } from "@/text/shell.ts";
 import { Logo } from "@/ui/Logo.tsx";
 import type { Screen } from "./screen.ts";
 
@@ -50,16 +53,16 @@ export function WaitOverlay(props: { id: string; shown: Signal<boolean>; spinner
     <div id={props.id} class="wait-overlay" hidden={!shown} role="status" aria-live="polite">
       <div class="wait-stack">
         {props.spinner ? (
-          <div class="spinner" role="img" aria-label="Loading" />
+          <div class="spinner" role="img" aria-label={shellText.loading()} />
         ) : (
           <div class="wait-box">
             <Logo size={36} />
-            <b>Please Wait...</b>
+            <b>{shellText.pleaseWait()}</b>
           </div>
         )}
         {canStop && (
           <button type="button" class="button stop-waiting" onClick={stop}>
-            Stop waiting
+            {shellText.stopWaiting()}
           </button>
         )}
       </div>
@@ -68,10 +71,10 @@ export function WaitOverlay(props: { id: string; shown: Signal<boolean>; spinner
 }
 
 /** The title bar of a pushed page: "Back" at its left end, the title beside it. */
-export function TitleBar(props: { title: string; onBack: () => void }) {
+export function TitleBar(props: { title: Message; onBack: () => void }) {
   return (
     <header class="title-bar">
-      <button type="button" class="icon-button" aria-label="Back" onClick={props.onBack}>
+      <button type="button" class="icon-button" aria-label={shellText.back()} onClick={props.onBack}>
         <ChevronLeft size={26} aria-hidden="true" />
       </button>
       <h1 class="title">{props.title}</h1>
@@ -94,7 +97,7 @@ export function ScreenView(props: { screen: Screen; children: ComponentChildren 
         </div>
         {pushed && (
           <div class="page pushed-page" key={pushed.id}>
-            <TitleBar title={pushed.page.title} onBack={() => screen.pop()} />
+            <TitleBar title={pushed.page.title()} onBack={() => screen.pop()} />
             <main class="page-body">
               <PageScope model={pushed.model}>
                 <pushed.page.View model={pushed.model} screen={screen} />

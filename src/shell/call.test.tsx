@@ -1,9 +1,13 @@
 import { signal } from "@preact/signals";
 import { describe, expect, it } from "vitest";
 import { type NoReply, noReply } from "@/server/outcome.ts";
-import { type Reply, UNREACHABLE, UNREADABLE } from "@/server/reply.ts";
+import type { Reply } from "@/server/reply.ts";
 import { DEMO_RECORD, deferred, fireEvent, type SentRequest, screen, startApp, waitFor } from "@/test/harness.tsx";
+import type { Message } from "@/text/message.ts";
 import type { CallOptions, Op } from "./types.ts";
+
+const UNREACHABLE = "The server could not be reached. Check the connection and try again.";
+const UNREADABLE = "The server's answer could not be read. Try again.";
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
@@ -73,7 +77,7 @@ describe("op.call", () => {
   );
 
   it.each<[string, CallOptions<Read>["failureAlert"], string | null]>([
-    ["its own text", "The list could not be loaded.", "The list could not be loaded."],
+    ["its own message", () => "The list could not be loaded." as Message, "The list could not be loaded."],
     ["none: the operation answers it", false, null],
   ])("answers no reply with %s when told", async (_, failureAlert, text) => {
     const app = await withProbe(() => ({ failure: "transport" }));
@@ -115,7 +119,7 @@ describe("op.call", () => {
     const app = await withProbe(() => held.promise);
     const log = run(app, (op) => op.call("/probe", [], read));
     await waitFor(() => expect(app.sent("/probe")).toHaveLength(1));
-    app.shell.screen.value?.run((op) => op.alert("meanwhile"));
+    app.shell.screen.value?.run((op) => op.alert("meanwhile" as Message));
     expect(await app.alertText()).toBe("meanwhile");
     held.resolve({ n: 1 });
     await settle();

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { UNREACHABLE } from "@/server/reply.ts";
 import {
   DEMO_RECORD,
   deferred,
@@ -10,7 +9,9 @@ import {
   type,
   waitFor,
 } from "@/test/harness.tsx";
+import type { Message } from "@/text/message.ts";
 
+const UNREACHABLE = "The server could not be reached. Check the connection and try again.";
 const el = <T extends HTMLElement = HTMLInputElement>(id: string) => document.getElementById(id) as T;
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
@@ -133,7 +134,7 @@ describe("a reply for a page that is gone", () => {
     ] as const) {
       shown?.run(async (op) => {
         const reply = await op.call(path, [], (r) => r, { tellAfterLeaving });
-        await op.alert(`${path} ${reply.ok ? "ok" : reply.failure}`);
+        await op.alert(`${path} ${reply.ok ? "ok" : reply.failure}` as Message);
       });
     }
     await waitFor(() => expect(app.requests.map((r) => r.path)).toEqual(expect.arrayContaining(["/dropped", "/told"])));

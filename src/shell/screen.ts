@@ -234,7 +234,7 @@ export class Screen implements ScreenApi {
         if (wait && !options.keepWait?.(outcome)) wait.value = false;
         const { failureAlert } = options;
         if (failureAlert !== false && isNoReply(outcome)) {
-          await (failureAlert === undefined ? op.alertNoReply(outcome) : op.alert(failureAlert));
+          await (failureAlert === undefined ? op.alertNoReply(outcome) : op.alert(failureAlert()));
         }
         return outcome;
       },

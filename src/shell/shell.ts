@@ -3,6 +3,7 @@ import { baseUrl, requestTimeoutMs } from "@/config.ts";
 import type { Platform } from "@/platform/types.ts";
 import { AgentRecord } from "@/record/agentRecord.ts";
 import { fetchTransport, type Transport } from "@/server/reply.ts";
+import { shellText } from "@/text/shell.ts";
 import { EventQueue } from "./eventQueue.ts";
 import { LayerStack } from "./layers.ts";
 import { Screen, type ShellServices } from "./screen.ts";
@@ -118,7 +119,7 @@ export class Shell {
     const screen = this.screen.value;
     if (!screen || (screen.kind !== "login" && screen.kind !== "home")) return;
     screen.run(async (op) => {
-      await op.alert("No internet connection");
+      await op.alert(shellText.noInternet());
       this.options.platform.exit.exit();
     });
   }

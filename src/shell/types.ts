@@ -5,6 +5,7 @@ import type { AgentRecord } from "@/record/agentRecord.ts";
 import type { Params } from "@/server/encodeQuery.ts";
 import type { NoReply } from "@/server/outcome.ts";
 import type { Reply } from "@/server/reply.ts";
+import type { Message, Shown } from "@/text/message.ts";
 import type { Session } from "./session.ts";
 
 export type ScreenKind = "router" | "login" | "home" | "logout" | "closed";
@@ -27,10 +28,10 @@ export interface CallOptions<T> {
   tellAfterLeaving?: boolean;
   /**
    * How a request that got no reply is answered before its outcome is given back: by default with the
-   * shared failure alert; with a text of the operation's own, with that; with false, not at all (the
-   * operation answers it itself).
+   * shared failure alert; with a message of the operation's own (made when it is shown), with that; with
+   * false, not at all (the operation answers it itself).
    */
-  failureAlert?: string | false;
+  failureAlert?: (() => Message) | false;
 }
 
 /**
@@ -59,10 +60,10 @@ export interface Op {
    * and it goes on when the screen is discarded or the page closes (until the request timeout).
    */
   postAndForget(path: string): void;
-  /** Blocking alert: resolves after OK. Every other event waits meanwhile. */
-  alert(text: string): Promise<void>;
+  /** Blocking alert of a message or a server text: resolves after OK. Every other event waits meanwhile. */
+  alert(text: Shown): Promise<void>;
   /** Blocking confirm box: true for OK, false for Cancel. */
-  confirm(text: string): Promise<boolean>;
+  confirm(text: Shown): Promise<boolean>;
   /** The SUCCESS / FAILED dialog, a layer over the screen. */
   result(word: ResultWord, options?: { keepOverRestart?: boolean }): void;
   homeRestart(): void;
@@ -107,7 +108,7 @@ export interface PageProps<M> {
 
 export interface PageDef<M = unknown> {
   /** the title bar text */
-  title: string;
+  title: () => Message;
   /** opens as a dialog over the current page rather than as a pushed page */
   dialog?: boolean;
   /** a new page model: the page's fields and states, as signals */

@@ -1,12 +1,14 @@
 import type { Signal } from "@preact/signals";
 import type { ScreenApi } from "@/shell/types.ts";
+import type { Message } from "@/text/message.ts";
+import { transactionText } from "@/text/transactions.ts";
 import { openReceipt } from "./openReceipt.ts";
 import type { TransactionRecord } from "./receipt.ts";
 import { canRepeat, repeatTransaction } from "./repeat.ts";
 
 /** A button on a transaction's card; `shows` puts it on some cards only. */
 export interface CardAction {
-  label: string;
+  label: () => Message;
   onTap(record: TransactionRecord): void;
   shows?(record: TransactionRecord): boolean;
 }
@@ -26,12 +28,12 @@ export function transactionActions(
 ): readonly CardAction[] {
   const repeatable = (record: TransactionRecord) => of === "own" && canRepeat(record);
   const receipt: CardAction = {
-    label: "Receipt",
+    label: transactionText.receipt,
     onTap: (record) =>
       screen.tap((op) => openReceipt(op, record, repeatable(record), of === "members" ? "member" : "agent"))(),
   };
   const repeat: CardAction = {
-    label: "Repeat",
+    label: transactionText.repeat,
     shows: repeatable,
     onTap: (record) =>
       screen.tap((op) =>
@@ -50,15 +52,10 @@ export function CardActions(props: { record: TransactionRecord; actions: readonl
   return (
     <div class="rc-actions">
       {actions.map(
-        (action) =>
+        (action, i) =>
           (!action.shows || action.shows(record)) && (
-            <button
-              key={action.label}
-              type="button"
-              class="button ghost rc-action"
-              onClick={() => action.onTap(record)}
-            >
-              {action.label}
+            <button key={i} type="button" class="button ghost rc-action" onClick={() => action.onTap(record)}>
+              {action.label()}
             </button>
           ),
       )}

@@ -1,15 +1,11 @@
 import "./outcome.css";
 import type { Signal } from "@preact/signals";
 import type { Op, ScreenApi } from "@/shell/types.ts";
+import { transactionText as t } from "@/text/transactions.ts";
 import { statusClass } from "@/ui/status.ts";
 import { openReceipt } from "./openReceipt.ts";
 import type { Outcome } from "./outcome.ts";
 import { receiptOf } from "./receipt.ts";
-
-export const NOT_KNOWN = "The result is not known yet.";
-export const CHECKING = "Checking…";
-export const NO_RECORD = "No record of it yet";
-export const NO_REPLY = "The check got no reply either.";
 
 /**
  * The answer to a request whose reply never came: "Check now", then what the platform's list says.
@@ -29,27 +25,28 @@ export function OutcomePanel(props: {
     const receipt = receiptOf(state.record, "");
     const record = state.record;
     return (
-      <section class="outcome-panel found" aria-label="Result check">
+      <section class="outcome-panel found" aria-label={t.resultCheck()}>
         <p class="outcome-text" role="status">
-          {`${receipt.what} · ${receipt.to} · ${receipt.amount}: `}
+          {t.found({ what: receipt.what, to: receipt.to, amount: receipt.amount })}
           <b class={statusClass(receipt.statusValue)}>{receipt.status}</b>
         </p>
-        {receipt.txid !== "" && <p class="outcome-ref">{`Transaction ID ${receipt.txid}`}</p>}
+        {receipt.txid !== "" && <p class="outcome-ref">{t.foundId({ id: receipt.txid })}</p>}
         <button type="button" class="button ghost" onClick={screen.tap((op) => openReceipt(op, record, false))}>
-          Receipt
+          {t.receipt()}
         </button>
       </section>
     );
   }
-  const text = { unknown: NOT_KNOWN, checking: CHECKING, notFound: NO_RECORD, noReply: NO_REPLY }[state.kind];
+  const said = { unknown: t.notKnown, checking: t.checking, notFound: t.noRecord, noReply: t.checkGotNoReply };
+  const text = said[state.kind]();
   return (
-    <section class="outcome-panel" aria-label="Result check">
+    <section class="outcome-panel" aria-label={t.resultCheck()}>
       <p class="outcome-text" role="status">
         {text}
       </p>
       {state.kind !== "checking" && (
         <button type="button" class="button ghost" onClick={check}>
-          {state.kind === "unknown" ? "Check now" : "Check again"}
+          {state.kind === "unknown" ? t.checkNow() : t.checkAgain()}
         </button>
       )}
     </section>

@@ -3,16 +3,13 @@ import { type Signal, signal } from "@preact/signals";
 import { X } from "lucide-preact";
 import { useEffect, useRef } from "preact/hooks";
 import { definePage, type PageProps } from "@/shell/types.ts";
+import { shellText } from "@/text/shell.ts";
+import { transactionText as t } from "@/text/transactions.ts";
 import { DialogFrame } from "@/ui/DialogFrame.tsx";
 import { statusClass } from "@/ui/status.ts";
-import { RECEIPT_TITLE, type Receipt, receiptLines, receiptText, type TransactionRecord } from "./receipt.ts";
+import { type Receipt, receiptLines, receiptText, type TransactionRecord } from "./receipt.ts";
 import { receiptPicture } from "./receiptImage.ts";
 import { repeatAmount, repeatTransaction } from "./repeat.ts";
-
-export const COPIED = "Receipt copied. Paste it into a message for the customer.";
-export const NOT_COPIED = "The receipt could not be copied on this device.";
-export const NOT_SHARED = "The receipt was not shared.";
-export const NOT_PRINTED = "The receipt could not be printed on this device.";
 
 export interface ReceiptSheetModel {
   receipt: Receipt;
@@ -38,15 +35,15 @@ function ReceiptBody({ receipt }: { receipt: Receipt }) {
   return (
     <article class="receipt-print" aria-labelledby="receipt-title">
       <h2 id="receipt-title" class="receipt-title">
-        {RECEIPT_TITLE}
+        {t.receipt()}
       </h2>
       {receipt.shop !== "" && <p class="receipt-shop">{receipt.shop}</p>}
       <p class="receipt-what">{receipt.what}</p>
       <dl class="receipt-lines">
-        {receiptLines(receipt).map(([label, value]) => (
-          <div key={label} class="receipt-line">
+        {receiptLines(receipt).map(({ field, label, value }) => (
+          <div key={field} class="receipt-line">
             <dt>{label}</dt>
-            <dd class={label === "Status" ? statusClass(receipt.statusValue) : undefined}>{value}</dd>
+            <dd class={field === "status" ? statusClass(receipt.statusValue) : undefined}>{value}</dd>
           </div>
         ))}
       </dl>
@@ -69,12 +66,12 @@ function ReceiptSheet({ model, screen }: PageProps<ReceiptSheetModel>) {
   const share = async () => {
     const text = receiptText(receipt);
     if (device.canShare()) {
-      const shared = await device.share({ title: RECEIPT_TITLE, text, picture: () => receiptPicture(receipt) });
-      said.value = shared ? "" : NOT_SHARED;
-    } else said.value = (await device.copy(text)) ? COPIED : NOT_COPIED;
+      const shared = await device.share({ title: t.receipt(), text, picture: () => receiptPicture(receipt) });
+      said.value = shared ? "" : t.notShared();
+    } else said.value = (await device.copy(text)) ? t.copied() : t.notCopied();
   };
   const print = async () => {
-    said.value = (await device.print(RECEIPT_TITLE)) ? "" : NOT_PRINTED;
+    said.value = (await device.print(t.receipt())) ? "" : t.notPrinted();
   };
   const repeat = screen.tap((op) =>
     op.fork((bound) => repeatTransaction(model.record, screen, bound, { working: model.working, fromSheet: true }), {
@@ -85,7 +82,7 @@ function ReceiptSheet({ model, screen }: PageProps<ReceiptSheetModel>) {
   const withAmount = screen.session && repeatAmount(screen.session);
   return (
     <DialogFrame class="receipt-sheet" labelledBy="receipt-title" close={close} boxRef={box}>
-      <button type="button" class="icon-button receipt-close" aria-label="Close" onClick={close}>
+      <button type="button" class="icon-button receipt-close" aria-label={shellText.close()} onClick={close}>
         <X size={22} aria-hidden="true" />
       </button>
       <ReceiptBody receipt={receipt} />
@@ -94,14 +91,14 @@ function ReceiptSheet({ model, screen }: PageProps<ReceiptSheetModel>) {
       </p>
       <div class="receipt-actions">
         <button type="button" class="button" onClick={share}>
-          {device.canShare() ? "Share" : "Copy"}
+          {device.canShare() ? t.share() : t.copy()}
         </button>
         <button type="button" class="button ghost" onClick={print}>
-          Print
+          {t.print()}
         </button>
         {model.repeatable && (
           <button type="button" class="button ghost" disabled={working} onClick={repeat}>
-            {working ? "Opening…" : "Repeat"}
+            {working ? t.opening() : t.repeat()}
           </button>
         )}
       </div>
@@ -114,7 +111,7 @@ function ReceiptSheet({ model, screen }: PageProps<ReceiptSheetModel>) {
               withAmount.value = e.currentTarget.checked;
             }}
           />
-          Repeat fills in the amount too
+          {t.repeatWithAmount()}
         </label>
       )}
     </DialogFrame>
@@ -122,7 +119,7 @@ function ReceiptSheet({ model, screen }: PageProps<ReceiptSheetModel>) {
 }
 
 export const receiptPage = definePage<ReceiptSheetModel>({
-  title: RECEIPT_TITLE,
+  title: t.receipt,
   dialog: true,
   create: () => {
     throw new Error("a receipt sheet is opened with its receipt");

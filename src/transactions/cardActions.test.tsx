@@ -10,8 +10,10 @@ import {
   type,
   waitFor,
 } from "@/test/harness.tsx";
-import { NOT_PRINTED } from "./ReceiptSheet.tsx";
-import { NOT_REPEATABLE } from "./repeat.ts";
+
+const NOT_PRINTED = "The receipt could not be printed on this device.";
+const NOT_REPEATABLE =
+  "No service page lists the operator of this transaction now, so it cannot be repeated. Open the service from the home screen.";
 
 const LISTS: Record<string, unknown[]> = {
   "1": [{ id: 1, provider_name: "Kiran Mobile" }],

@@ -18,6 +18,8 @@ describe("matching a lost request to the platform's records", () => {
     ["a platform clock a few minutes behind", record({ date: "2026-12-24 10:35:00" }), true],
     ["another amount", record({ amount: "36.00" }), false],
     ["a fraction more", record({ amount: "35.01" }), false],
+    ["a signed amount", record({ amount: "-35.00" }), false],
+    ["an amount with a third decimal", record({ amount: "35.000" }), false],
     ["another number", record({ mobile: "9988776654" }), false],
     ["an earlier recharge of the same number and amount", record({ date: "2026-12-24 10:20:00" }), false],
     ["a date that cannot be read", record({ date: "yesterday" }), false],

@@ -1,3 +1,4 @@
+import { readDecimal } from "@/record/numeric.ts";
 import { textOf } from "@/server/reply.ts";
 import type { TransactionRecord } from "./receipt.ts";
 
@@ -15,11 +16,11 @@ export interface Attempt {
  */
 export const CLOCK_SLACK_MS = 10 * 60_000;
 
-/** An amount in paise, from "20", "20.5" or "20.00"; null for anything else. */
+/** An amount in paise, from "20", "20.5" or "20.00"; null for anything else (a sign, a third decimal). */
 function paise(value: unknown): number | null {
-  const m = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/.exec(textOf(value));
-  if (!m) return null;
-  return Number(m[1]) * 100 + Number((m[2] ?? "").padEnd(2, "0"));
+  const amount = readDecimal(value);
+  if (!amount || amount.negative || amount.scale > 2) return null;
+  return Number(amount.units * 10n ** BigInt(2 - amount.scale));
 }
 
 /** A record's "YYYY-MM-DD HH:MM:SS" as a moment of the phone's clock; null when it is not that. */

@@ -45,6 +45,8 @@ describe("receipt text", () => {
     ["Failure", "Failed"],
     ["pending", "Pending"],
     ["Refunded", "Refunded"],
+    // a status named like a property every object has is shown as it came
+    ["constructor", "constructor"],
     ["", ""],
   ])("status %j reads %j", (status, words) => {
     expect(receiptOf({ ...recharge, status }, "").status).toBe(words);

@@ -1,4 +1,7 @@
 import { textOf } from "@/server/reply.ts";
+import { customerRupees } from "@/text/format.ts";
+import type { Message } from "@/text/message.ts";
+import { transactionText as t } from "@/text/transactions.ts";
 
 /** A transaction record of a report reply. */
 export type TransactionRecord = Readonly<Record<string, unknown>>;
@@ -11,7 +14,8 @@ export type TransactionRecord = Readonly<Record<string, unknown>>;
 export interface Receipt {
   shop: string;
   what: string;
-  toLabel: "Customer number" | "Account";
+  /** a money transfer goes to an account, a recharge or bill payment to a customer number */
+  toAccount: boolean;
   to: string;
   amount: string;
   status: string;
@@ -27,21 +31,17 @@ export function isMoneyTransfer(record: TransactionRecord): boolean {
   return /^money transfer\b/i.test(textOf(record.company).trim());
 }
 
-/** Status words as a customer reads them; anything else is shown as the platform wrote it. */
-const STATUS_WORDS: Readonly<Record<string, string>> = {
-  success: "Successful",
-  pending: "Pending",
-  failure: "Failed",
-  failed: "Failed",
+/** Status words as a customer reads them, by the platform's status in any letter case; any other as it came. */
+const STATUS_WORDS: Readonly<Record<string, () => Message>> = {
+  success: t.successful,
+  pending: t.pending,
+  failure: t.failed,
+  failed: t.failed,
 };
 
-const rupees = new Intl.NumberFormat("en-IN", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-/** "₹ 1,250.00" for a plain number; any other text as it came. */
-export function rupeeAmount(value: unknown): string {
-  const text = textOf(value).trim();
-  if (text === "") return "";
-  return /^\d+(\.\d+)?$/.test(text) ? `₹ ${rupees.format(Number(text))}` : text;
+function statusWords(status: string): string {
+  const key = status.toLowerCase();
+  return Object.hasOwn(STATUS_WORDS, key) ? (STATUS_WORDS[key]?.() ?? status) : status;
 }
 
 export function receiptOf(record: TransactionRecord, shop: string): Receipt {
@@ -49,11 +49,11 @@ export function receiptOf(record: TransactionRecord, shop: string): Receipt {
   const money = isMoneyTransfer(record);
   return {
     shop,
-    what: textOf(record.company).trim() || (money ? "Money Transfer" : "Recharge"),
-    toLabel: money ? "Account" : "Customer number",
+    what: textOf(record.company).trim() || (money ? t.moneyTransfer() : t.recharge()),
+    toAccount: money,
     to: textOf(record.mobile),
-    amount: rupeeAmount(record.amount),
-    status: STATUS_WORDS[status.toLowerCase()] ?? status,
+    amount: customerRupees(record.amount),
+    status: statusWords(status),
     statusValue: status,
     txid: textOf(record.txid),
     operatorRef: textOf(record.TxID),
@@ -61,23 +61,28 @@ export function receiptOf(record: TransactionRecord, shop: string): Receipt {
   };
 }
 
-/** The receipt's lines below its heading, label and value; a value the record lacks leaves its line out. */
-export function receiptLines(receipt: Receipt): Array<readonly [label: string, value: string]> {
-  const lines: Array<readonly [string, string]> = [
-    [receipt.toLabel, receipt.to],
-    ["Amount", receipt.amount],
-    ["Status", receipt.status],
-    ["Transaction ID", receipt.txid],
-    ["Operator ref.", receipt.operatorRef],
-    ["Date", receipt.date],
-  ];
-  return lines.filter(([, value]) => value !== "");
+/** One line of a receipt below its heading: which of its values it shows, its label and the value. */
+export interface ReceiptLine {
+  field: "to" | "amount" | "status" | "txid" | "operatorRef" | "date";
+  label: Message;
+  value: string;
 }
 
-export const RECEIPT_TITLE = "Receipt";
+/** The receipt's lines below its heading; a value the record lacks leaves its line out. */
+export function receiptLines(receipt: Receipt): ReceiptLine[] {
+  const lines: ReceiptLine[] = [
+    { field: "to", label: receipt.toAccount ? t.account() : t.customerNumber(), value: receipt.to },
+    { field: "amount", label: t.amount(), value: receipt.amount },
+    { field: "status", label: t.status(), value: receipt.status },
+    { field: "txid", label: t.transactionId(), value: receipt.txid },
+    { field: "operatorRef", label: t.operatorRef(), value: receipt.operatorRef },
+    { field: "date", label: t.date(), value: receipt.date },
+  ];
+  return lines.filter((line) => line.value !== "");
+}
 
 /** The receipt as plain text, for sharing and copying. */
 export function receiptText(receipt: Receipt): string {
-  const head = [receipt.shop, `${RECEIPT_TITLE}: ${receipt.what}`].filter((l) => l !== "");
-  return [...head, ...receiptLines(receipt).map(([label, value]) => `${label}: ${value}`)].join("\n");
+  const head = [receipt.shop, `${t.receipt()}: ${receipt.what}`].filter((l) => l !== "");
+  return [...head, ...receiptLines(receipt).map(({ label, value }) => `${label}: ${value}`)].join("\n");
 }

@@ -26,7 +26,7 @@ export async function receiptPicture(receipt: Receipt): Promise<File | null> {
   const valueX = WIDTH / 2 - PAD;
   const valueWidth = WIDTH - PAD - valueX;
   ctx.font = `24px ${FONT}`;
-  const rows = receiptLines(receipt).map(([label, value]) => [label, wrap(ctx, value, valueWidth)] as const);
+  const rows = receiptLines(receipt).map(({ label, value }) => [label, wrap(ctx, value, valueWidth)] as const);
   const height = PAD * 2 + LINE * (3 + rows.reduce((n, [, lines]) => n + lines.length, 0));
   canvas.width = WIDTH;
   canvas.height = height;

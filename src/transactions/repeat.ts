@@ -2,6 +2,7 @@ import { type Signal, signal } from "@preact/signals";
 import { textOf } from "@/server/reply.ts";
 import type { Session } from "@/shell/session.ts";
 import type { Op, ScreenApi } from "@/shell/types.ts";
+import { transactionText } from "@/text/transactions.ts";
 import { isMoneyTransfer, type TransactionRecord } from "./receipt.ts";
 import { type Prefill, takesRepeat } from "./repeatTarget.ts";
 
@@ -11,9 +12,6 @@ const repeatAmountChoice = () => signal(false);
 export function repeatAmount(session: Session): Signal<boolean> {
   return session.keep(repeatAmountChoice);
 }
-
-export const NOT_REPEATABLE =
-  "No service page lists the operator of this transaction now, so it cannot be repeated. Open the service from the home screen.";
 
 /** A recharge or bill payment can be repeated; a money transfer cannot. */
 export function canRepeat(record: TransactionRecord): boolean {
@@ -55,5 +53,5 @@ export async function repeatTransaction(
     }
   }
   view.working.value = false;
-  await op.alert(NOT_REPEATABLE);
+  await op.alert(transactionText.notRepeatable());
 }

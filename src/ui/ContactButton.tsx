@@ -1,6 +1,7 @@
 import "./contacts.css";
 import type { Signal } from "@preact/signals";
 import { BookUser } from "lucide-preact";
+import { widgetText } from "@/text/widgets.ts";
 import { contactNumber } from "./contactNumber.ts";
 
 /** The device's address book, as far as the button needs it. */
@@ -31,7 +32,7 @@ export function ContactButton(props: {
     props.onFilled?.();
   };
   return (
-    <button type="button" class="icon-button contact-button" aria-label="Pick from contacts" onClick={pick}>
+    <button type="button" class="icon-button contact-button" aria-label={widgetText.pickContact()} onClick={pick}>
       <BookUser size={22} aria-hidden="true" />
     </button>
   );

@@ -1,3 +1,4 @@
+import "./dialogFrame.css";
 import type { ComponentChildren, Ref } from "preact";
 
 /**

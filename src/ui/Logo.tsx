@@ -1,6 +1,3 @@
-/** The app's name, as the install sheet and the page title give it. */
-export const APP_NAME = "Agent Recharge & Pay";
-
 /** The app's mark: a phone with a rupee sign. Decorative wherever it stands beside a text. */
 export function Logo(props: { size?: number; class?: string; label?: string }) {
   const size = props.size ?? 40;

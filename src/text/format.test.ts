@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { calendarLabel, customerRupees, groupedAmount, rupee, rupeeJoined, rupeeLimit } from "./format.ts";
+
+describe("amounts as the agent reads them", () => {
+  it.each([
+    [groupedAmount("12345678.9"), "1,23,45,678.90"],
+    [groupedAmount(" -5 "), "-5.00"],
+    [groupedAmount("n/a"), "n/a"],
+    [customerRupees("1250"), "₹ 1,250.00"],
+    // a customer is never shown a negative amount as money: it is shown as it came
+    [customerRupees("-5"), "-5"],
+    [customerRupees(" Rs. 20 "), "Rs. 20"],
+    [customerRupees(undefined), ""],
+    [rupee("500"), "₹ 500/-"],
+    [rupee(null), ""],
+    [rupeeJoined(199), "₹199"],
+    [rupeeLimit(""), "–"],
+  ])("%j", (shown, expected) => expect(shown).toBe(expected));
+});
+
+describe("days and months on the report pictures", () => {
+  it("are written in Indian English with Latin digits, whatever the phone's own language", () => {
+    expect(calendarLabel("2026-01-05", "day")).toBe("5 Jan");
+    expect(calendarLabel("2026-12", "month")).toBe("Dec 2026");
+  });
+});

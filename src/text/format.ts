@@ -1,0 +1,75 @@
+import { readDecimal } from "@/record/numeric.ts";
+import { textOf } from "@/server/reply.ts";
+
+/*
+ * How amounts, counts, dates and times are written for the agent, in one place: Indian grouping and
+ * Latin digits whatever the phone's own settings. A value that does not read as an amount is shown as
+ * it came.
+ */
+
+const LOCALE = "en-IN";
+
+const grouped = new Intl.NumberFormat(LOCALE, {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  numberingSystem: "latn",
+});
+
+/** "1,25,000.00", "-12.50": a plain amount grouped with two decimals; any other text as it came. */
+export function groupedAmount(text: string): string {
+  const amount = readDecimal(text);
+  return amount ? grouped.format(amount.value) : text;
+}
+
+/**
+ * "₹ 1,250.00": an amount the customer reads, grouped with two decimals; a value that is no amount at
+ * or above zero as it came (blanks at either end dropped), a missing one as nothing.
+ */
+export function customerRupees(value: unknown): string {
+  const amount = readDecimal(value);
+  return amount && !amount.negative ? `₹ ${grouped.format(amount.value)}` : textOf(value).trim();
+}
+
+/** "₹ 500/-": an amount of the summary pages and the list totals, as the server wrote it. Missing: nothing. */
+export function rupee(value: unknown): string {
+  const text = textOf(value);
+  return text === "" ? "" : `₹ ${text}/-`;
+}
+
+/** "₹199.00": an amount of the last-transactions cards, as the server wrote it. Missing: nothing. */
+export function rupeeJoined(value: unknown): string {
+  const text = textOf(value);
+  return text === "" ? "" : `₹${text}`;
+}
+
+/** "₹ 4000.00": what is left of a remitter's limit, as the server wrote it; a dash when it sent nothing. */
+export function rupeeLimit(text: string): string {
+  return text === "" ? "–" : `₹ ${text}`;
+}
+
+/** "2.5%": a commission rate directly followed by the sign. Missing: nothing. */
+export function percent(value: unknown): string {
+  const text = textOf(value);
+  return text === "" ? "" : `${text}%`;
+}
+
+/** A number of things, in Latin digits without grouping, as the reports have always written it. */
+export function count(n: number): string {
+  return String(n);
+}
+
+/** "09:05": the time of day on the phone's clock, 24-hour. */
+export function clockTime(at: number): string {
+  const time = new Date(at);
+  return `${String(time.getHours()).padStart(2, "0")}:${String(time.getMinutes()).padStart(2, "0")}`;
+}
+
+const dayOfMonth = new Intl.DateTimeFormat(LOCALE, { day: "numeric", month: "short", numberingSystem: "latn" });
+const monthOfYear = new Intl.DateTimeFormat(LOCALE, { month: "short", year: "numeric", numberingSystem: "latn" });
+
+/** "5 Jan" for a day, "Jan 2026" for a month, from a "YYYY-MM-DD" or "YYYY-MM" key of the phone's calendar. */
+export function calendarLabel(key: string, unit: "day" | "month"): string {
+  const [y, m, d] = key.split("-").map(Number);
+  const date = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
+  return (unit === "day" ? dayOfMonth : monthOfYear).format(date);
+}

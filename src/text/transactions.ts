@@ -1,0 +1,41 @@
+import { catalogue } from "./message.ts";
+
+/** Receipts, repeats and the check of a transaction whose reply never came. */
+export const transactionText = /* @__PURE__ */ catalogue({
+  receipt: "Receipt",
+  repeat: "Repeat",
+  moneyTransfer: "Money Transfer",
+  recharge: "Recharge",
+  customerNumber: "Customer number",
+  account: "Account",
+  amount: "Amount",
+  status: "Status",
+  transactionId: "Transaction ID",
+  operatorRef: "Operator ref.",
+  date: "Date",
+  // status words as a customer reads them
+  successful: "Successful",
+  pending: "Pending",
+  failed: "Failed",
+  share: "Share",
+  copy: "Copy",
+  print: "Print",
+  opening: "Opening…",
+  repeatWithAmount: "Repeat fills in the amount too",
+  copied: "Receipt copied. Paste it into a message for the customer.",
+  notCopied: "The receipt could not be copied on this device.",
+  notShared: "The receipt was not shared.",
+  notPrinted: "The receipt could not be printed on this device.",
+  notRepeatable:
+    "No service page lists the operator of this transaction now, so it cannot be repeated. Open the service from the home screen.",
+  // the check of a transaction whose reply never came
+  resultCheck: "Result check",
+  notKnown: "The result is not known yet.",
+  checking: "Checking…",
+  noRecord: "No record of it yet",
+  checkGotNoReply: "The check got no reply either.",
+  checkNow: "Check now",
+  checkAgain: "Check again",
+  found: (p: { what: string; to: string; amount: string }) => `${p.what} · ${p.to} · ${p.amount}: `,
+  foundId: (p: { id: string }) => `Transaction ID ${p.id}`,
+});

@@ -1,0 +1,6 @@
+import { catalogue } from "./message.ts";
+
+/** The widgets below the shell. */
+export const widgetText = /* @__PURE__ */ catalogue({
+  pickContact: "Pick from contacts",
+});
