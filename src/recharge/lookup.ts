@@ -48,7 +48,7 @@ export function numberTextChanged(
 }
 
 async function selectOperatorOfSeries(page: ServiceModel, op: Op, prefix: string): Promise<void> {
-  const lookup = readLookup(await op.request(endpoints.operatorLookup, operatorLookupParams(prefix)));
+  const lookup = await op.call(endpoints.operatorLookup, operatorLookupParams(prefix), readLookup);
   const options = page.operators.value;
   if (lookup.kind === "silent" || options.length === 0) return;
   const found = options.find((o) => o.value === lookup.id);
