@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { fundsText } from "@/text/funds.ts";
 import { createNewLoginModel, newLoginPage } from "./newLogin.ts";
@@ -46,12 +45,8 @@ export async function createRetailer(page: CreateRetailerModel, op: Op): Promise
     address: page.address.value,
     shop: page.shop.value,
   });
-  const outcome = readCreateRetailer(await op.requestAsAgent(endpoints.addMember, params));
-  page.loading.value = false;
-  if (outcome.kind === "noReply") {
-    await op.alert(failureText(outcome.failure));
-    return;
-  }
+  const outcome = await op.call(endpoints.addMember, params, readCreateRetailer, { asAgent: true, wait: page.loading });
+  if (outcome.kind === "noReply") return;
   await op.alert(outcome.message || fundsText.retailerNoMessage());
   // the login stays on the fresh home screen until the agent closes it; it is never stored
   if (outcome.login) op.push(newLoginPage, createNewLoginModel(outcome.login), { keepOverRestart: true });
