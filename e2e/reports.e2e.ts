@@ -525,8 +525,8 @@ test("quick-range chips fill the labelled dates and send nothing; a range with n
   const totals = page.getByRole("region", { name: "Totals" });
   await expect(totals.locator(".total")).toHaveText([
     "Records2",
-    "Pending₹ 5000.00/-1 record",
-    "Approved₹ 10000.00/-1 record",
+    "Pending₹ 5,000.001 record",
+    "Approved₹ 10,000.001 record",
   ]);
 });
 
@@ -599,9 +599,9 @@ test("totals of the seeded week, one unreadable amount left out of its total, an
   await expect(totals.locator(".total dt")).toHaveText(["Records", "Success", "Failed", "Profit"]);
   await expect(totals.locator(".total dd")).toHaveText([
     "5",
-    "₹ 547.00/-3 records",
-    "₹ 49.00/-1 record",
-    "₹ 14.91/-3 records",
+    "₹ 547.003 records",
+    "₹ 49.001 record",
+    "₹ 14.913 records",
   ]);
   // the card still shows the value as the reply gave it
   await expect(page.locator("#ten .report-card", { has: page.locator('dd:text-is("n/a")') })).toHaveCount(1);
@@ -831,8 +831,8 @@ test("pictures: the operator report's bars, the recharge report's sales per day,
   await expect(perDay.locator("svg.columns rect:not(.bar-track)")).toHaveCount(7);
   // the screen reader's table: one line per day of the range, yesterday's one successful sale of 49.00
   await expect(perDay.locator("table tbody tr")).toHaveCount(7);
-  await expect(perDay.locator("table tbody tr").nth(5).locator("td").nth(1)).toHaveText("₹ 49.00/-");
-  await expect(perDay.locator("table tbody tr").nth(6).locator("td").nth(1)).toHaveText("₹ 0.00/-");
+  await expect(perDay.locator("table tbody tr").nth(5).locator("td").nth(1)).toHaveText("₹ 49.00");
+  await expect(perDay.locator("table tbody tr").nth(6).locator("td").nth(1)).toHaveText("₹ 0.00");
   await back(page);
 
   await page.emulateMedia({ colorScheme: "dark" });
