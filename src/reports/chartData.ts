@@ -1,4 +1,4 @@
-import { readDecimal } from "@/record/numeric.ts";
+import { readDecimal } from "@/text/decimal.ts";
 import { textOf } from "@/server/reply.ts";
 import { rupees } from "@/text/format.ts";
 import { reportsText as t } from "@/text/reports.ts";

@@ -1,5 +1,5 @@
-import { readDecimal } from "@/record/numeric.ts";
-import { textOf } from "@/server/reply.ts";
+import { readDecimal } from "./decimal.ts";
+import { textOf } from "./plainText.ts";
 
 /*
  * How amounts, counts, dates and times are written for the agent, in one place: Indian grouping and
@@ -8,6 +8,7 @@ import { textOf } from "@/server/reply.ts";
  */
 
 const LOCALE = "en-IN";
+
 
 const grouped = new Intl.NumberFormat(LOCALE, {
   minimumFractionDigits: 2,

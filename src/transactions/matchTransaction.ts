@@ -1,4 +1,4 @@
-import { readDecimal } from "@/record/numeric.ts";
+import { readDecimal } from "@/text/decimal.ts";
 import { textOf } from "@/server/reply.ts";
 import type { TransactionRecord } from "./receipt.ts";
 
