@@ -9,7 +9,6 @@ import { textOf } from "./plainText.ts";
 
 const LOCALE = "en-IN";
 
-
 const grouped = new Intl.NumberFormat(LOCALE, {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
