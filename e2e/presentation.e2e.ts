@@ -320,7 +320,7 @@ test("a known remitter's header card shows name, KYC state and the IMPS and NEFT
   await expect(card).toContainText("Ramesh Kumar");
   await expect(card).toContainText("KYC Verified");
   await expect(card.locator("dt")).toHaveText(["IMPS left", "NEFT left"]);
-  await expect(card.locator("dd")).toHaveText(["₹ 25000.00", "₹ 25000.00"]);
+  await expect(card.locator("dd")).toHaveText(["₹ 25,000.00", "₹ 25,000.00"]);
   // the delete mark is a card's height away from its "Send Now"
   const first = page.locator(".bene-card").first();
   const del = (await first.getByRole("button", { name: "Delete" }).boundingBox()) ?? { y: 0, height: 0 };

@@ -527,8 +527,8 @@ test("a quick-range chip fills the labelled dates and runs the page's search at 
   const totals = page.getByRole("region", { name: "Totals" });
   await expect(totals.locator(".total")).toHaveText([
     "Records2",
-    "Pending₹ 5000.00/-1 record",
-    "Approved₹ 10000.00/-1 record",
+    "Pending₹ 5,000.001 record",
+    "Approved₹ 10,000.001 record",
   ]);
 });
 
@@ -600,9 +600,9 @@ test("totals of the seeded week, one unreadable amount left out of its total, an
   await expect(totals.locator(".total dt")).toHaveText(["Records", "Success", "Failed", "Profit"]);
   await expect(totals.locator(".total dd")).toHaveText([
     "5",
-    "₹ 547.00/-3 records",
-    "₹ 49.00/-1 record",
-    "₹ 14.91/-3 records",
+    "₹ 547.003 records",
+    "₹ 49.001 record",
+    "₹ 14.913 records",
   ]);
   // the card still shows the value as the reply gave it
   await expect(page.locator("#ten .report-card", { has: page.locator('dd:text-is("n/a")') })).toHaveCount(1);
@@ -787,6 +787,12 @@ test("the other report pages, and every dated one in dark colours, pass the auto
   await checked();
 });
 
+/** "₹ 1000.00/-" of a summary or table, as the app writes the same amount itself: "₹ 1,000.00". */
+function asGrouped(rupeeAmount: string): string {
+  const value = Number(rupeeAmount.replace(/^\s*₹\s*|\/-\s*$/g, ""));
+  return `₹ ${value.toLocaleString("en-IN", { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
 test("pictures: the operator report's bars, the recharge report's sales per day, the summary's balance flow, fetched as the page opens", async ({
   page,
 }) => {
@@ -809,7 +815,8 @@ test("pictures: the operator report's bars, the recharge report's sales per day,
     const chart = page.getByRole("figure", { name: title });
     await expect(chart.locator("li")).toHaveCount(table.length);
     await expect(chart.locator(".bar-label")).toHaveText(table.map((r) => r[0] ?? ""));
-    await expect(chart.locator(".bar-figure")).toHaveText(table.map((r) => r[column] ?? ""));
+    // the picture writes the table's figure in the app's own grouped form
+    await expect(chart.locator(".bar-figure")).toHaveText(table.map((r) => asGrouped(r[column] ?? "")));
     // the largest figure fills its line; the others are drawn in proportion
     const widths = await chart
       .locator("svg.bar rect:not(.bar-track)")
@@ -827,8 +834,8 @@ test("pictures: the operator report's bars, the recharge report's sales per day,
   await expect(perDay.locator("svg.columns rect:not(.bar-track)")).toHaveCount(7);
   // the screen reader's table: one line per day of the range, yesterday's one successful sale of 49.00
   await expect(perDay.locator("table tbody tr")).toHaveCount(7);
-  await expect(perDay.locator("table tbody tr").nth(5).locator("td").nth(1)).toHaveText("₹ 49.00/-");
-  await expect(perDay.locator("table tbody tr").nth(6).locator("td").nth(1)).toHaveText("₹ 0.00/-");
+  await expect(perDay.locator("table tbody tr").nth(5).locator("td").nth(1)).toHaveText("₹ 49.00");
+  await expect(perDay.locator("table tbody tr").nth(6).locator("td").nth(1)).toHaveText("₹ 0.00");
   await back(page);
 
   await page.emulateMedia({ colorScheme: "dark" });
@@ -837,7 +844,7 @@ test("pictures: the operator report's bars, the recharge report's sales per day,
   const flow = page.getByRole("figure", { name: "Balance flow" });
   await expect(flow.locator(".bar-label")).toHaveText(["Total Purchese", "Sales", "Recharge Profit", "Live Balance"]);
   const balance = await page.locator("#accountsumm .summary-line").nth(6).locator("span").innerText();
-  await expect(flow.locator(".bar-figure").last()).toHaveText(balance.trim());
+  await expect(flow.locator(".bar-figure").last()).toHaveText(asGrouped(balance));
   // in dark colours the bars take the theme's light ink, as the chart's title does
   const fill = await flow
     .locator("svg.bar rect:not(.bar-track)")

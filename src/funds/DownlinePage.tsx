@@ -9,7 +9,7 @@ export function DownlinePage({ model, screen }: PageProps<DownlineModel>) {
       <button type="button" class="button wide" onClick={screen.tap((op) => listDownline(model, op))}>
         {t.getAllMembers()}
       </button>{" "}
-      <div class="member-table-wrap">
+      <div class="member-table-wrap scroll-frame">
         <table id="allmember" class="member-table">
           <thead>
             <tr id="tb" hidden={!model.listed.value}>

@@ -3,7 +3,7 @@ import { rupeeLimit } from "@/text/format.ts";
 import { moneyText } from "@/text/money.ts";
 import type { RemitterSummary } from "./wire.ts";
 
-/** The remitter last checked: name, KYC state and what is left of the IMPS and NEFT limits. */
+/** The remitter last checked: name, KYC state (ticked only once verified) and what is left of the IMPS and NEFT limits. */
 export function RemitterCard(props: { remitter: RemitterSummary | null }) {
   const remitter = props.remitter;
   if (!remitter) return null;
@@ -15,7 +15,7 @@ export function RemitterCard(props: { remitter: RemitterSummary | null }) {
           <b class="remitter-name">{remitter.name}</b>
           {remitter.kycState && (
             <span class="kyc-state">
-              <BadgeCheck size={16} aria-hidden="true" />
+              {remitter.kycVerified && <BadgeCheck size={16} aria-hidden="true" />}
               {remitter.kycState}
             </span>
           )}

@@ -174,7 +174,25 @@ describe("remitter check", () => {
     enterNumber("9800000001");
     await waitFor(() => expect(app.sent(paths.list)).toHaveLength(1));
     const card = screen.getByRole("region", { name: "Remitter" });
-    expect(card.textContent).toBe("RameshKYCIMPS left₹ 4000.00NEFT left₹ 9000.00");
+    expect(card.textContent).toBe("RameshKYCIMPS left₹ 4,000.00NEFT left₹ 9,000.00");
+  });
+
+  it.each([
+    ["KYC Verified", true],
+    ["Verified", true],
+    ["Non-KYC", false],
+    ["Not Verified", false],
+    ["Unverified", false],
+    ["KYC", false],
+  ])("the KYC state %j carries the verified tick: %j", async (state, ticked) => {
+    await openMoney({
+      [paths.check]: { ...KNOWN, data: { ...KNOWN.data, state_desc: state } },
+      [paths.list]: { message: "No recepients found" },
+    });
+    enterNumber("9800000001");
+    const card = await screen.findByRole("region", { name: "Remitter" });
+    expect(card.querySelector(".kyc-state")?.textContent).toBe(state);
+    expect(card.querySelector(".kyc-state svg") !== null).toBe(ticked);
   });
 
   it.each([

@@ -51,16 +51,25 @@ export type RemitterCheck =
 export interface RemitterSummary {
   name: string;
   kycState: string;
+  /** the state names a completed verification ("KYC Verified"), not its absence ("Non-KYC", "Not Verified") */
+  kycVerified: boolean;
   impsRemaining: string;
   neftRemaining: string;
+}
+
+/** "KYC Verified", "Verified": a state that says the check is done; any negation ("Non-KYC", "Unverified", "Not Verified") is not. */
+function isVerifiedState(state: string): boolean {
+  return /\bverified\b/i.test(state) && !/\b(?:non|not|un|pending)\b/i.test(state);
 }
 
 /** The header card's values from a known remitter's data: limit entry 0 is NEFT, entry 1 IMPS. */
 export function remitterSummary(data: unknown, limit: readonly unknown[]): RemitterSummary {
   const remaining = (entry: unknown) => textOf(field(entry, "remaining"));
+  const kycState = textOf(field(data, "state_desc"));
   return {
     name: textOf(field(data, "name")),
-    kycState: textOf(field(data, "state_desc")),
+    kycState,
+    kycVerified: isVerifiedState(kycState),
     impsRemaining: remaining(limit[1]),
     neftRemaining: remaining(limit[0]),
   };

@@ -1,6 +1,6 @@
 import { useMemo } from "preact/hooks";
 import type { ScreenApi } from "@/shell/types.ts";
-import { count, rupee } from "@/text/format.ts";
+import { count, rupees } from "@/text/format.ts";
 import { reportsText as t } from "@/text/reports.ts";
 import { listCsv, listFileName } from "./listExport.ts";
 import type { ListModel, ListReportSpec, ReplyRecord } from "./listReport.ts";
@@ -38,7 +38,7 @@ export function ListTotals(props: {
           <div key={i} class="total">
             <dt>{total.label}</dt>
             <dd>
-              <span class="total-figure">{total.amount === undefined ? count(total.count) : rupee(total.amount)}</span>
+              <span class="total-figure">{total.amount === undefined ? count(total.count) : rupees(total.amount)}</span>
               {total.amount !== undefined && <span class="total-count">{t.recordCount({ count: total.count })}</span>}
             </dd>
           </div>

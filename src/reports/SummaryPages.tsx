@@ -125,7 +125,7 @@ function OperatorReportView({ model, screen }: PageProps<OperatorReportModel>) {
       <p class="report-none" role="status">
         {model.shown.value && model.rows.value.length === 0 ? t.noRecordsInRange() : ""}
       </p>
-      <div class="table-scroll">
+      <div class="table-scroll scroll-frame">
         <table id="optr-table" class="report-table">
           <thead>
             <tr id="tboptr" hidden={!model.shown.value}>

@@ -70,10 +70,10 @@ describe("bars of the summaries", () => {
       { company: "Operator B", sale: "", comm: "n/a" },
     ];
     expect(operatorBars(rows, "sale")).toEqual([
-      { label: "Operator A", value: 299, shown: "₹ 299.00/-" },
+      { label: "Operator A", value: 299, shown: "₹ 299.00" },
       { label: "Operator B", value: null, shown: "" },
     ]);
-    expect(operatorBars(rows, "comm").map((b) => b.shown)).toEqual(["₹ 7.47/-", ""]);
+    expect(operatorBars(rows, "comm").map((b) => b.shown)).toEqual(["₹ 7.47", ""]);
   });
 
   it("the balance flow adds recharge and money transfer sales together", () => {
@@ -85,10 +85,10 @@ describe("bars of the summaries", () => {
       balance: "5000.00",
     };
     expect(balanceFlow(summary).map((b) => [b.label, b.shown])).toEqual([
-      ["Total Purchese", "₹ 3000.00/-"],
-      ["Sales", "₹ 647.50/-"],
-      ["Recharge Profit", "₹ 14.91/-"],
-      ["Live Balance", "₹ 5000.00/-"],
+      ["Total Purchese", "₹ 3,000.00"],
+      ["Sales", "₹ 647.50"],
+      ["Recharge Profit", "₹ 14.91"],
+      ["Live Balance", "₹ 5,000.00"],
     ]);
     expect(balanceFlow({ ...summary, moneysale: null })[1]).toEqual({ label: "Sales", value: null, shown: "" });
   });

@@ -1,6 +1,6 @@
 import { textOf } from "@/server/reply.ts";
 import { readDecimal } from "@/text/decimal.ts";
-import { rupee } from "@/text/format.ts";
+import { rupees } from "@/text/format.ts";
 import { reportsText as t } from "@/text/reports.ts";
 import { dayText } from "@/ui/dayText.ts";
 import { sumAmounts } from "./amounts.ts";
@@ -17,7 +17,7 @@ export interface Bar {
 /** A bar of a reply's amount, shown as a rupee amount; one that is not an amount is a gap, never drawn as 0. */
 export function amountBar(label: string, amount: unknown): Bar {
   const read = readDecimal(amount);
-  return read ? { label, value: read.value, shown: rupee(amount) } : { label, value: null, shown: "" };
+  return read ? { label, value: read.value, shown: rupees(amount) } : { label, value: null, shown: "" };
 }
 
 /** One bar per operator row of the operator report, of its sales or its profit. */

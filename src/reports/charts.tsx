@@ -1,5 +1,5 @@
 import { readNumber } from "@/record/numeric.ts";
-import { calendarLabel, rupee } from "@/text/format.ts";
+import { calendarLabel, rupees } from "@/text/format.ts";
 import { reportsText as t } from "@/text/reports.ts";
 import { type Bar, scaleOf } from "./chartData.ts";
 
@@ -50,7 +50,7 @@ export function DayColumns(props: {
     <figure class="chart chart-days">
       <figcaption>{props.title}</figcaption>
       <p class="chart-top" aria-hidden="true">
-        {top > 0 && topBar ? t.highest({ amount: rupee(topBar.amount) }) : t.noSales()}
+        {top > 0 && topBar ? t.highest({ amount: rupees(topBar.amount) }) : t.noSales()}
       </p>
       <svg class="columns" viewBox={`0 0 ${bars.length * 10} 100`} preserveAspectRatio="none" aria-hidden="true">
         <rect class="bar-track" x="0" y="99" width={bars.length * 10} height="1" />
@@ -83,7 +83,7 @@ export function DayColumns(props: {
           {bars.map((b) => (
             <tr key={b.key}>
               <td>{calendarLabel(b.key, unit)}</td>
-              <td>{b.amount === null ? t.notReadable() : rupee(b.amount)}</td>
+              <td>{b.amount === null ? t.notReadable() : rupees(b.amount)}</td>
             </tr>
           ))}
         </tbody>

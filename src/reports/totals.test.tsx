@@ -65,7 +65,9 @@ const totals = () =>
   Object.fromEntries(
     [...document.querySelectorAll(".report-totals .total")].map((t) => [
       t.querySelector("dt")?.textContent,
-      t.querySelector("dd")?.textContent,
+      // the figure and its count, apart
+      [...(t.querySelector("dd")?.children ?? [])].map((part) => part.textContent).join(" · ") ||
+        t.querySelector("dd")?.textContent,
     ]),
   );
 
@@ -88,10 +90,10 @@ describe("list totals", () => {
     ]);
     expect(totals()).toEqual({
       Records: "5",
-      Success: "₹ 498.00/-2 records",
-      Pending: "₹ 11.00/-1 record",
-      Failed: "₹ 49.00/-1 record",
-      Profit: "₹ 13.44/-2 records",
+      Success: "₹ 498.00 · 2 records",
+      Pending: "₹ 11.00 · 1 record",
+      Failed: "₹ 49.00 · 1 record",
+      Profit: "₹ 13.44 · 2 records",
     });
   });
 
@@ -102,7 +104,7 @@ describe("list totals", () => {
       txn("3", "Pending", "11.00"),
       txn("4", "Failure", "49.00"),
     ]);
-    expect(totals()).toEqual({ Records: "4", Success: "₹ 199.00/-1 record", Failed: "₹ 49.00/-1 record" });
+    expect(totals()).toEqual({ Records: "4", Success: "₹ 199.00 · 1 record", Failed: "₹ 49.00 · 1 record" });
   });
 
   it("a list without a status gives the total of its amounts", async () => {
@@ -116,7 +118,7 @@ describe("list totals", () => {
       "CREDIT REPORT",
       "SHOW",
     );
-    expect(totals()).toEqual({ Records: "2", Total: "₹ 3001.47/-2 records" });
+    expect(totals()).toEqual({ Records: "2", Total: "₹ 3,001.47 · 2 records" });
     expect(screen.queryByRole("button", { name: "Success" })).toBeNull();
   });
 
@@ -163,9 +165,9 @@ describe("totals of a list whose status has words of its own", () => {
     await screen.findByRole("region", { name: "Totals" });
     expect(totals()).toEqual({
       Records: "4",
-      Pending: "₹ 5250.50/-2 records",
-      Approved: "₹ 10000.00/-1 record",
-      "No status": "₹ 1.00/-1 record",
+      Pending: "₹ 5,250.50 · 2 records",
+      Approved: "₹ 10,000.00 · 1 record",
+      "No status": "₹ 1.00 · 1 record",
     });
     expect(screen.queryByRole("button", { name: "Failed" })).toBeNull();
   });

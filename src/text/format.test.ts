@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { calendarLabel, customerRupees, groupedAmount, rupee, rupeeJoined, rupeeLimit } from "./format.ts";
+import { calendarLabel, customerRupees, groupedAmount, rupee, rupeeJoined, rupeeLimit, rupees } from "./format.ts";
 
 describe("amounts as the agent reads them", () => {
   it.each([
@@ -14,7 +14,15 @@ describe("amounts as the agent reads them", () => {
     [rupee("500"), "₹ 500/-"],
     [rupee(null), ""],
     [rupeeJoined(199), "₹199"],
+    [rupees("25000"), "₹ 25,000.00"],
+    [rupees(12345678.9), "₹ 1,23,45,678.90"],
+    [rupees("-12.5"), "₹ -12.50"],
+    [rupees(" 0 "), "₹ 0.00"],
+    [rupees("1,299.00"), "1,299.00"],
+    [rupees(null), ""],
     [rupeeLimit(""), "–"],
+    [rupeeLimit("4000.00"), "₹ 4,000.00"],
+    [rupeeLimit("n/a"), "n/a"],
   ])("%j", (shown, expected) => expect(shown).toBe(expected));
 });
 

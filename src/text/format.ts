@@ -22,12 +22,19 @@ export function groupedAmount(text: string): string {
 }
 
 /**
- * "₹ 1,250.00": an amount the customer reads, grouped with two decimals; a value that is no amount at
- * or above zero as it came (blanks at either end dropped), a missing one as nothing.
+ * "₹ 25,000.00": every amount the app writes on its own (limits, totals, pictures, receipts), grouped with
+ * two decimals; a value that is no amount as it came (blanks at either end dropped), a missing one as
+ * nothing. Amounts inside a server's text, and the forms the pages below keep, are not written here.
  */
+export function rupees(value: unknown): string {
+  const amount = readDecimal(value);
+  return amount ? `₹ ${grouped.format(amount.value)}` : textOf(value).trim();
+}
+
+/** "₹ 1,250.00": an amount the customer reads; one below zero is no price, so it shows as it came. */
 export function customerRupees(value: unknown): string {
   const amount = readDecimal(value);
-  return amount && !amount.negative ? `₹ ${grouped.format(amount.value)}` : textOf(value).trim();
+  return amount && !amount.negative ? rupees(value) : textOf(value).trim();
 }
 
 /** "₹ 500/-": an amount of the summary pages and the list totals, as the server wrote it. Missing: nothing. */
@@ -42,9 +49,9 @@ export function rupeeJoined(value: unknown): string {
   return text === "" ? "" : `₹${text}`;
 }
 
-/** "₹ 4000.00": what is left of a remitter's limit, as the server wrote it; a dash when it sent nothing. */
+/** "₹ 4,000.00": what is left of a remitter's limit; a dash when the server sent nothing. */
 export function rupeeLimit(text: string): string {
-  return text === "" ? "–" : `₹ ${text}`;
+  return text.trim() === "" ? "–" : rupees(text);
 }
 
 /** "2.5%": a commission rate directly followed by the sign. Missing: nothing. */
