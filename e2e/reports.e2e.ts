@@ -595,7 +595,6 @@ test("totals of the seeded week, one unreadable amount left out of its total, an
   );
   await openTile(page, "Report", "Recharge Report");
   await page.getByRole("button", { name: "7 days" }).click();
-  await page.getByRole("button", { name: "GET REPORT" }).click();
   const totals = page.getByRole("region", { name: "Totals" });
   await expect(totals.locator(".total dt")).toHaveText(["Records", "Success", "Failed", "Profit"]);
   await expect(totals.locator(".total dd")).toHaveText([
@@ -622,7 +621,6 @@ test("Share as CSV downloads the cards on view, with the date range in the file 
   await login(page, RETAILER);
   await openTile(page, "Report", "Recharge Report");
   await page.getByRole("button", { name: "7 days" }).click();
-  await page.getByRole("button", { name: "GET REPORT" }).click();
   const cards = page.locator("#ten .report-card");
   await expect(cards).toHaveCount(5);
   const firstCard = await rows(cards.first());
@@ -766,7 +764,6 @@ test("the other report pages, and every dated one in dark colours, pass the auto
   await checked();
   await openTile(page, "Payment Report", "CREDIT REPORT");
   await page.getByRole("button", { name: "This month" }).click();
-  await page.getByRole("button", { name: "SHOW" }).click();
   await expect(page.locator("#credit .report-card").first()).toBeVisible();
   await checked();
 
@@ -776,7 +773,6 @@ test("the other report pages, and every dated one in dark colours, pass the auto
   await page.emulateMedia({ colorScheme: "light" });
   await openTile(page, "Member Report", "MEMBER REPORT");
   await page.getByRole("button", { name: "7 days" }).click();
-  await page.getByRole("button", { name: "SHOW" }).click();
   await expect(page.locator("#member_rpt .report-card").first()).toBeVisible();
   await checked();
   await openTile(page, "View Payment", "PAYMENT REQUEST");
@@ -829,7 +825,6 @@ test("pictures: the operator report's bars, the recharge report's sales per day,
 
   await openTile(page, "Report", "Recharge Report");
   await page.getByRole("button", { name: "7 days" }).click();
-  await page.getByRole("button", { name: "GET REPORT" }).click();
   const perDay = page.getByRole("figure", { name: "Sales per day" });
   await expect(perDay.locator("svg.columns rect:not(.bar-track)")).toHaveCount(7);
   // the screen reader's table: one line per day of the range, yesterday's one successful sale of 49.00
@@ -912,7 +907,6 @@ const reportPages: ReadonlyArray<{ agent: string; tile: string; title: string; s
     title: "Recharge Report",
     show: async (page) => {
       await page.getByRole("button", { name: "7 days" }).click();
-      await page.getByRole("button", { name: "GET REPORT" }).click();
       await expect(page.getByRole("figure", { name: "Sales per day" })).toBeVisible();
     },
   },
@@ -938,7 +932,6 @@ const reportPages: ReadonlyArray<{ agent: string; tile: string; title: string; s
     title: "CREDIT REPORT",
     show: async (page) => {
       await page.getByRole("button", { name: "This month" }).click();
-      await page.getByRole("button", { name: "SHOW" }).click();
       await expect(page.getByRole("region", { name: "Totals" })).toBeVisible();
     },
   },
@@ -975,7 +968,6 @@ const reportPages: ReadonlyArray<{ agent: string; tile: string; title: string; s
     title: "MEMBER REPORT",
     show: async (page) => {
       await page.getByRole("button", { name: "7 days" }).click();
-      await page.getByRole("button", { name: "SHOW" }).click();
       await expect(page.getByRole("region", { name: "Totals" })).toBeVisible();
     },
   },
@@ -1019,7 +1011,6 @@ for (const width of [320, 390, 430]) {
     await login(page, RETAILER);
     await openTile(page, "Report", "Recharge Report");
     await page.getByRole("button", { name: "7 days" }).click();
-    await page.getByRole("button", { name: "GET REPORT" }).click();
     const card = page.locator("#ten .report-card").first();
     await card.scrollIntoViewIfNeeded();
     await expect(cell(card, "TXID")).not.toHaveText("");
@@ -1048,7 +1039,6 @@ test("a shared CSV keeps a reply's commas and quotes inside their cells and writ
   );
   await openTile(page, "Report", "Recharge Report");
   await page.getByRole("button", { name: "7 days" }).click();
-  await page.getByRole("button", { name: "GET REPORT" }).click();
   const cards = page.locator("#ten .report-card");
   await expect(cards).toHaveCount(5);
   // the card shows the reply's text as it is
