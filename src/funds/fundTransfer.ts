@@ -3,8 +3,9 @@ import { numericFieldText } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
 import { fundsText } from "@/text/funds.ts";
+import { type MoveStatus, recordLastTransaction } from "@/transactions/lastTransaction.ts";
 import { fillOptions, type Option } from "@/ui/options.ts";
-import { listParams, readMembers, readTransfer, transferParams } from "./wire.ts";
+import { listParams, readMembers, readTransfer, type Transfer, transferParams } from "./wire.ts";
 
 export function createFundTransferModel() {
   return {
@@ -40,15 +41,24 @@ export async function loadMemberChoices(page: FundTransferModel, op: Op): Promis
  */
 export async function transferBalance(page: FundTransferModel, op: Op): Promise<void> {
   page.loading.value = true;
-  const params = transferParams({
-    memberId: page.member.value,
-    amount: numericFieldText(page.amount.value),
-    remark: page.remark.value,
-  });
+  const amount = numericFieldText(page.amount.value);
+  const params = transferParams({ memberId: page.member.value, amount, remark: page.remark.value });
+  const sentAt = Date.now();
   // balance may have moved: the agent hears how it ended whatever page is on view by then
   const reply = await op.requestAsAgent(endpoints.sendMoney, params, { tellAfterLeaving: true });
   page.loading.value = false;
   const outcome = readTransfer(reply);
+  recordLastTransaction(op.session, {
+    what: fundsText.fundTransferTitle,
+    to: page.members.value.find((m) => m.value === page.member.value)?.label ?? page.member.value,
+    // no list of the agent's shows a fund transfer by a number, so it cannot be looked up
+    number: "",
+    operator: "",
+    amount,
+    status: fundTransferStatus(outcome),
+    at: sentAt,
+    lookup: "none",
+  });
   switch (outcome.kind) {
     case "noReply":
       // the transfer may or may not have been made: the fresh home screen shows the balance as it is
@@ -61,4 +71,9 @@ export async function transferBalance(page: FundTransferModel, op: Op): Promise<
       await op.alert(fundsText.somethingWrongTryAgain());
   }
   op.homeRestart();
+}
+
+function fundTransferStatus(outcome: Transfer): MoveStatus {
+  if (outcome.kind === "decided") return outcome.word === "SUCCESS" ? "submitted" : "failed";
+  return "unknown";
 }

@@ -1,8 +1,16 @@
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
 import { moneyText } from "@/text/money.ts";
+import { transactionText } from "@/text/transactions.ts";
+import { type MoveStatus, recordLastTransaction } from "@/transactions/lastTransaction.ts";
 import { type Card, type MoneyModel, readRemitterNumber } from "./model.ts";
-import { readTransfer, transferParams } from "./wire.ts";
+import { NEFT, readTransfer, type TransferOutcome, transferParams } from "./wire.ts";
+
+const TRANSFER_STATUS: Readonly<Record<TransferOutcome["kind"], MoveStatus>> = {
+  unknown: "unknown",
+  refused: "failed",
+  ended: "submitted",
+};
 
 /** Sends the card's amount to its beneficiary; the server judges the amount, the limits and the beneficiary. */
 export async function sendTransfer(page: MoneyModel, card: Card, op: Op): Promise<void> {
@@ -23,6 +31,16 @@ export async function sendTransfer(page: MoneyModel, card: Card, op: Op): Promis
   // the agent hears how it ended even after leaving the page: the money may have moved
   const outcome = readTransfer(await op.request(endpoints.transaction, params, { tellAfterLeaving: true }));
   page.loading.value = false;
+  recordLastTransaction(op.session, {
+    what: transactionText.moneyTransfer,
+    to: card.account,
+    number: card.account,
+    operator: card.mode.value === NEFT ? moneyText.neft() : moneyText.imps(),
+    amount,
+    status: TRANSFER_STATUS[outcome.kind],
+    at: sentAt,
+    lookup: "today",
+  });
   if (outcome.kind === "unknown") {
     card.sending.value = false;
     op.session?.balanceMayHaveMoved();

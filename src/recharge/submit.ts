@@ -3,9 +3,10 @@ import { rechargeRefusal } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
 import { rechargeText } from "@/text/recharge.ts";
+import { type MoveStatus, recordLastTransaction } from "@/transactions/lastTransaction.ts";
 import type { ServiceModel } from "./model.ts";
 import type { Service } from "./services.ts";
-import { readRechargeVerdict, rechargeParams } from "./wire.ts";
+import { type RechargeVerdict, readRechargeVerdict, rechargeParams } from "./wire.ts";
 
 /**
  * The submission of every service page: the two permission gates, the amount and blank-field checks,
@@ -45,6 +46,16 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
   );
   page.loading.value = false;
   const verdict = readRechargeVerdict(reply);
+  recordLastTransaction(op.session, {
+    what: service.title,
+    to: number,
+    number,
+    operator: page.operators.value.find((o) => o.value === company)?.label ?? "",
+    amount,
+    status: rechargeStatus(verdict),
+    at: sentAt,
+    lookup: "byNumber",
+  });
   if (verdict.kind === "unknown") {
     op.session?.balanceMayHaveMoved();
     await op.alert(rechargeText.unreachable());
@@ -59,4 +70,9 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
   }
   if (service.refusal === "message") await op.alert(verdict.message || rechargeText.refused());
   else op.result("FAILED");
+}
+
+function rechargeStatus(verdict: RechargeVerdict): MoveStatus {
+  if (verdict.kind === "accepted") return verdict.pending ? "pending" : "submitted";
+  return verdict.kind === "refused" ? "failed" : "unknown";
 }
