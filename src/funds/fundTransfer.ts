@@ -3,6 +3,7 @@ import { numericFieldText } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
 import { fundsText } from "@/text/funds.ts";
+import { confirmPayment } from "@/transactions/confirmPayment.tsx";
 import { type MoveStatus, recordLastTransaction } from "@/transactions/lastTransaction.ts";
 import { fillOptions, type Option } from "@/ui/options.ts";
 import { listParams, readMembers, readTransfer, type Transfer, transferParams } from "./wire.ts";
@@ -40,8 +41,15 @@ export async function loadMemberChoices(page: FundTransferModel, op: Op): Promis
  * balance again. The SUCCESS / FAILED word stays over that screen until the agent dismisses it.
  */
 export async function transferBalance(page: FundTransferModel, op: Op): Promise<void> {
-  page.loading.value = true;
   const amount = numericFieldText(page.amount.value);
+  const member = page.members.value.find((m) => m.value === page.member.value)?.label ?? page.member.value;
+  const confirmed = await confirmPayment(op, {
+    what: fundsText.fundTransferTitle,
+    to: { kind: "member", name: member },
+    amount,
+  });
+  if (!confirmed) return;
+  page.loading.value = true;
   const params = transferParams({ memberId: page.member.value, amount, remark: page.remark.value });
   const sentAt = Date.now();
   // balance may have moved: the agent hears how it ended whatever page is on view by then
@@ -50,7 +58,7 @@ export async function transferBalance(page: FundTransferModel, op: Op): Promise<
   const outcome = readTransfer(reply);
   recordLastTransaction(op.session, {
     what: fundsText.fundTransferTitle,
-    to: page.members.value.find((m) => m.value === page.member.value)?.label ?? page.member.value,
+    to: member,
     // no list of the agent's shows a fund transfer by a number, so it cannot be looked up
     number: "",
     operator: "",

@@ -3,6 +3,8 @@ import { rechargeRefusal } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
 import { rechargeText } from "@/text/recharge.ts";
+import { confirmPaymentText } from "@/text/transactions.ts";
+import { confirmPayment } from "@/transactions/confirmPayment.tsx";
 import { type MoveStatus, recordLastTransaction } from "@/transactions/lastTransaction.ts";
 import type { ServiceModel } from "./model.ts";
 import type { Service } from "./services.ts";
@@ -36,6 +38,12 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
     page.loading.value = false;
     return;
   }
+  const operator = page.operators.value.find((o) => o.value === company)?.label ?? "";
+  const summary = { what: service.title, to: { kind: "number", number } as const, amount };
+  if (!(await confirmPayment(op, { ...summary, operator: { label: confirmPaymentText.operator, name: operator } }))) {
+    page.loading.value = false;
+    return;
+  }
   page.outcome.value = { kind: "none" };
   const sentAt = Date.now();
   // the agent hears how it ended even after leaving the page: the money may have moved
@@ -50,7 +58,7 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
     what: service.title,
     to: number,
     number,
-    operator: page.operators.value.find((o) => o.value === company)?.label ?? "",
+    operator,
     amount,
     status: rechargeStatus(verdict),
     at: sentAt,

@@ -60,3 +60,21 @@ export const lastTransactionText = /* @__PURE__ */ catalogue({
   failed: "Failed",
   unknown: "Not known",
 });
+
+/** The sheet that shows a payment before it is sent, when the agent has asked for it. */
+export const confirmPaymentText = /* @__PURE__ */ catalogue({
+  heading: "Confirm the payment",
+  customerNumber: "Customer number",
+  beneficiary: "Beneficiary",
+  bank: "Bank",
+  accountEnding: "Account ending",
+  member: "Member",
+  operator: "Operator",
+  mode: "Mode",
+  amount: "Amount",
+  total: "Total",
+  noBalanceSeen: "No balance seen yet this session.",
+  pay: "Pay",
+  cancel: "Cancel",
+  ending: (p: { last: string }) => `…${p.last}`,
+});
