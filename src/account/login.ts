@@ -1,7 +1,6 @@
 import { signal } from "@preact/signals";
 import { appCompanyId } from "@/config.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { accountText } from "@/text/account.ts";
 import { loginRequest, readLogin } from "./wire.ts";
@@ -26,13 +25,10 @@ export async function logIn(page: LoginModel, op: Op): Promise<void> {
     return;
   }
   const { username, password } = login;
-  page.loading.value = true;
-  const outcome = readLogin(await op.request(endpoints.login, login.params), appCompanyId);
-  page.loading.value = false;
+  const outcome = await op.call(endpoints.login, login.params, (reply) => readLogin(reply, appCompanyId), {
+    wait: page.loading,
+  });
   switch (outcome.kind) {
-    case "noReply":
-      await op.alert(failureText(outcome.failure));
-      return;
     case "accepted":
       await op.record.writeLogin(username, password, outcome.fields);
       op.switchTo("home");

@@ -1,7 +1,6 @@
 import { signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { accountText } from "@/text/account.ts";
 import { createAccountParams, readCreateAccount } from "./wire.ts";
@@ -33,14 +32,10 @@ export async function createAccount(page: RegisterModel, op: Op): Promise<void> 
     op.loginRestart();
     return;
   }
-  const reply = await op.request(endpoints.appCreate, createAccountParams({ name, password, email, mobile }));
-  page.loading.value = false;
-  const outcome = readCreateAccount(reply);
-  if (outcome.kind === "noReply") {
-    // the typed details stay, so the person can send them again
-    await op.alert(failureText(outcome.failure));
-    return;
-  }
+  const params = createAccountParams({ name, password, email, mobile });
+  const outcome = await op.call(endpoints.appCreate, params, readCreateAccount, { wait: page.loading });
+  // without a reply the typed details stay, so the person can send them again
+  if (outcome.kind !== "answered") return;
   await op.alert(outcome.message || accountText.registerNoMessage());
   op.loginRestart();
 }

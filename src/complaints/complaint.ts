@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { complaintsText as t } from "@/text/complaints.ts";
 import { readSaveComplaint, saveComplaintParams } from "./wire.ts";
@@ -24,14 +23,12 @@ export async function bookComplaint(page: ComplaintModel, op: Op): Promise<void>
     await op.alert(t.blank());
     return;
   }
-  page.loading.value = true;
-  const reply = await op.requestAsAgent(endpoints.saveComplaint, saveComplaintParams(subject, message));
-  page.loading.value = false;
-  const outcome = readSaveComplaint(reply);
-  if (outcome.kind === "noReply") {
-    await op.alert(failureText(outcome.failure));
-    return;
-  }
+  const params = saveComplaintParams(subject, message);
+  const outcome = await op.call(endpoints.saveComplaint, params, readSaveComplaint, {
+    asAgent: true,
+    wait: page.loading,
+  });
+  if (outcome.kind === "noReply") return;
   await op.alert(outcome.kind === "booked" ? t.booked() : t.notBooked());
   op.homeRestart();
 }

@@ -12,10 +12,9 @@ export type BanksModel = ReturnType<typeof createBanksModel>;
 
 /** Lists the company's accounts; an empty or unusable list leaves the block empty. */
 export async function loadCompanyAccounts(page: BanksModel, op: Op): Promise<void> {
-  const outcome = readCompanyAccounts(await op.requestAsAgent(endpoints.bankList, listParams));
-  if (outcome.kind === "noReply") {
-    await op.alert(fundsText.accountsNotLoaded());
-    return;
-  }
-  if (outcome.entries) page.accounts.value = outcome.entries;
+  const outcome = await op.call(endpoints.bankList, listParams, readCompanyAccounts, {
+    asAgent: true,
+    failureAlert: fundsText.accountsNotLoaded,
+  });
+  if (outcome.kind === "list" && outcome.entries) page.accounts.value = outcome.entries;
 }

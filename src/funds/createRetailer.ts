@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { fundsText } from "@/text/funds.ts";
 import { createRetailerParams, readCreateRetailer } from "./wire.ts";
@@ -45,12 +44,8 @@ export async function createRetailer(page: CreateRetailerModel, op: Op): Promise
     address: page.address.value,
     shop: page.shop.value,
   });
-  const outcome = readCreateRetailer(await op.requestAsAgent(endpoints.addMember, params));
-  page.loading.value = false;
-  if (outcome.kind === "noReply") {
-    await op.alert(failureText(outcome.failure));
-    return;
-  }
+  const outcome = await op.call(endpoints.addMember, params, readCreateRetailer, { asAgent: true, wait: page.loading });
+  if (outcome.kind === "noReply") return;
   await op.alert(outcome.message || fundsText.retailerNoMessage());
   op.homeRestart();
 }

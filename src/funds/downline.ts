@@ -17,13 +17,12 @@ export type DownlineModel = ReturnType<typeof createDownlineModel>;
 
 /** Get All Member: shows the downline with balances. Each answer replaces the rows, so the list shows once. */
 export async function listDownline(page: DownlineModel, op: Op): Promise<void> {
-  page.loading.value = true;
-  const outcome = readMembers(await op.requestAsAgent(endpoints.transferList, listParams));
-  page.loading.value = false;
-  if (outcome.kind === "noReply") {
-    await op.alert(fundsText.membersNotLoaded());
-    return;
-  }
+  const outcome = await op.call(endpoints.transferList, listParams, readMembers, {
+    asAgent: true,
+    wait: page.loading,
+    failureAlert: fundsText.membersNotLoaded,
+  });
+  if (outcome.kind === "noReply") return;
   page.listed.value = true;
   page.rows.value = outcome.entries ?? [];
 }

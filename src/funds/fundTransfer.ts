@@ -23,12 +23,11 @@ export type FundTransferModel = ReturnType<typeof createFundTransferModel>;
 
 /** Fills the member drop-down; an empty or unusable list leaves it as it was. */
 export async function loadMemberChoices(page: FundTransferModel, op: Op): Promise<void> {
-  const outcome = readMembers(await op.requestAsAgent(endpoints.transferList, listParams));
-  if (outcome.kind === "noReply") {
-    await op.alert(fundsText.membersNotLoadedOpenAgain());
-    return;
-  }
-  if (!outcome.entries) return;
+  const outcome = await op.call(endpoints.transferList, listParams, readMembers, {
+    asAgent: true,
+    failureAlert: fundsText.membersNotLoadedOpenAgain,
+  });
+  if (outcome.kind !== "list" || !outcome.entries) return;
   fillOptions(
     page.members,
     page.member,
@@ -49,13 +48,16 @@ export async function transferBalance(page: FundTransferModel, op: Op): Promise<
     amount,
   });
   if (!confirmed) return;
-  page.loading.value = true;
   const params = transferParams({ memberId: page.member.value, amount, remark: page.remark.value });
   const sentAt = Date.now();
-  // balance may have moved: the agent hears how it ended whatever page is on view by then
-  const reply = await op.requestAsAgent(endpoints.sendMoney, params, { tellAfterLeaving: true });
-  page.loading.value = false;
-  const outcome = readTransfer(reply);
+  const outcome = await op.call(endpoints.sendMoney, params, readTransfer, {
+    asAgent: true,
+    wait: page.loading,
+    // balance may have moved: the agent hears how it ended whatever page is on view by then
+    tellAfterLeaving: true,
+    // the transfer may or may not have been made: the fresh home screen shows the balance as it is
+    failureAlert: fundsText.transferNotConfirmed,
+  });
   recordLastTransaction(op.session, {
     what: fundsText.fundTransferTitle,
     to: member,
@@ -68,10 +70,6 @@ export async function transferBalance(page: FundTransferModel, op: Op): Promise<
     lookup: "none",
   });
   switch (outcome.kind) {
-    case "noReply":
-      // the transfer may or may not have been made: the fresh home screen shows the balance as it is
-      await op.alert(fundsText.transferNotConfirmed());
-      break;
     case "decided":
       op.result(outcome.word, { keepOverRestart: true });
       break;

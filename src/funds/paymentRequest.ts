@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { fundsText as t } from "@/text/funds.ts";
 import type { Message } from "@/text/message.ts";
@@ -37,12 +36,11 @@ export type PaymentRequestModel = ReturnType<typeof createPaymentRequestModel>;
 
 /** Fills the company account drop-down; an empty or unusable list leaves it as it was. */
 export async function loadCompanyAccountChoices(page: PaymentRequestModel, op: Op): Promise<void> {
-  const outcome = readCompanyAccountChoices(await op.requestAsAgent(endpoints.companyBanks, listParams));
-  if (outcome.kind === "noReply") {
-    await op.alert(t.accountsNotLoaded());
-    return;
-  }
-  if (!outcome.entries) return;
+  const outcome = await op.call(endpoints.companyBanks, listParams, readCompanyAccountChoices, {
+    asAgent: true,
+    failureAlert: t.accountsNotLoaded,
+  });
+  if (outcome.kind !== "list" || !outcome.entries) return;
   fillOptions(
     page.accounts,
     page.account,
@@ -62,17 +60,16 @@ export async function sendPaymentRequest(page: PaymentRequestModel, op: Op): Pro
     return;
   }
   const params = paymentRequestParams({ amount, reference, mode: page.mode.value, account: page.account.value });
-  const reply = await op.requestAsAgent(endpoints.fundRequest, params);
-  page.loading.value = false;
-  const outcome = readPaymentRequest(reply);
-  if (outcome.kind === "noReply") {
-    await op.alert(failureText(outcome.failure));
-    return;
+  const outcome = await op.call(endpoints.fundRequest, params, readPaymentRequest, {
+    asAgent: true,
+    wait: page.loading,
+  });
+  switch (outcome.kind) {
+    case "done":
+      await op.alert(t.paymentRequestDone());
+      op.homeRestart();
+      return;
+    case "notDone":
+      await op.alert(t.somethingWrong());
   }
-  if (outcome.kind === "done") {
-    await op.alert(t.paymentRequestDone());
-    op.homeRestart();
-    return;
-  }
-  await op.alert(t.somethingWrong());
 }

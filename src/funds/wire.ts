@@ -4,7 +4,7 @@ import { field, type Reply, records, statusIs, textOf } from "@/server/reply.ts"
 
 /*
  * What the distributor's fund pages send and how each reply reads. Every request here goes as the
- * agent: the stored credential pair first (op.requestAsAgent), then the pairs below.
+ * agent: the stored credential pair first, then the pairs below.
  */
 
 /**

@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { profileText } from "@/text/home.ts";
 import { changePasswordParams, readChangePassword } from "./wire.ts";
@@ -71,14 +70,11 @@ export async function changePassword(page: ProfilePage, profile: ProfileScreen, 
     await op.alert(profileText.blank());
     return;
   }
-  profile.passBtnHidden.value = true;
-  const reply = await op.requestAsAgent(endpoints.changePassword, changePasswordParams(newPassword));
-  profile.passBtnHidden.value = false;
-  const outcome = readChangePassword(reply);
+  const outcome = await op.call(endpoints.changePassword, changePasswordParams(newPassword), readChangePassword, {
+    asAgent: true,
+    wait: profile.passBtnHidden,
+  });
   switch (outcome.kind) {
-    case "noReply":
-      await op.alert(failureText(outcome.failure));
-      return;
     case "changed":
       await op.alert(outcome.message || profileText.changed());
       op.switchTo("logout");

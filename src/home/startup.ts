@@ -25,11 +25,14 @@ export type HomeModel = ReturnType<typeof createHomeModel>;
 
 /** The balance request: the login request again with the stored pair; only status, balance and news are read. */
 export async function balanceRequest(home: HomeModel, op: Op): Promise<void> {
-  home.balanceWaiting.value = true;
   home.balanceFailure.value = "";
-  const outcome = readBalance(await op.requestAsAgent(endpoints.login, balanceParams));
+  const outcome = await op.call(endpoints.login, balanceParams, readBalance, {
+    asAgent: true,
+    wait: home.balanceWaiting,
+    // the box says it on its retry line rather than in an alert
+    failureAlert: false,
+  });
   // a refusal leaves the box empty without a word; only a request that got no reply is offered again
-  home.balanceWaiting.value = false;
   if (outcome.kind === "noReply") home.balanceFailure.value = failureText(outcome.failure);
   if (outcome.kind !== "balance") return;
   home.balance.value = outcome.balance;

@@ -4,7 +4,7 @@ import { field, messageText, type Reply, type ServerText, statusIs, textOf } fro
 
 /*
  * What the home screen and the profile page send, and how each reply reads. Both requests go as the
- * agent: the stored credential pair first (op.requestAsAgent), then the pairs below.
+ * agent: the stored credential pair first, then the pairs below.
  */
 
 // --- balance --------------------------------------------------------------------------------------

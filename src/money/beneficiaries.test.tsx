@@ -232,6 +232,11 @@ describe("adding a beneficiary", () => {
     const app = await atForm({ [paths.name]: { failure: "transport" } });
     fill("bank_account", "123");
     press("Verify Now");
+    // the button is ready again before the alert tells of the failure
+    expect(await app.alertText()).toMatch(/could not be reached/);
+    expect((screen.getByRole("button", { name: "Verfiy Now", hidden: true }) as HTMLButtonElement).disabled).toBe(
+      false,
+    );
     await app.ok();
     expect((screen.getByRole("button", { name: "Verfiy Now" }) as HTMLButtonElement).disabled).toBe(false);
   });

@@ -1,7 +1,6 @@
 import { signal } from "@preact/signals";
 import { moneyRefusal } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { moneyText } from "@/text/money.ts";
 import { NO_BANK } from "./banks.ts";
@@ -45,20 +44,14 @@ export async function loadBeneficiaries(page: MoneyModel, op: Op): Promise<void>
   }
   const mobile = readRemitterNumber(page);
   if (!isCheckable(mobile)) return;
-  page.loading.value = true;
   page.list.value = { kind: "loading" };
-  const list = readBeneficiaryList(await op.request(endpoints.beneficiaries, beneficiaryListParams(mobile)));
-  if (list.kind === "noReply") {
-    page.loading.value = false;
-    await op.alert(failureText(list.failure));
-    return;
-  }
+  const params = beneficiaryListParams(mobile);
+  const list = await op.call(endpoints.beneficiaries, params, readBeneficiaryList, { wait: page.loading });
+  if (list.kind === "noReply") return;
   if (list.kind === "noRecipients") {
     advance(page, noBeneficiaries);
-    page.loading.value = false;
     return;
   }
-  page.loading.value = false;
   // a reply without data opens the list section with its area as it was, and no button to add a beneficiary
   if (list.kind === "noData") {
     advance(page, listAnswered);
@@ -80,11 +73,9 @@ export async function fetchBankDetails(page: MoneyModel, bankcode: string, op: O
     await op.alert(moneyText.bankOtpRequired());
     return;
   }
-  const details = readBankDetails(await op.request(endpoints.bankDetail, bankDetailParams(bankcode, mobile)));
-  if (details.kind === "noReply") {
-    await op.alert(moneyText.bankDetailsFailed());
-    return;
-  }
+  const details = await op.call(endpoints.bankDetail, bankDetailParams(bankcode, mobile), readBankDetails, {
+    failureAlert: moneyText.bankDetailsFailed,
+  });
   if (details.kind === "byIfsc") advance(page, bankTakesIfsc);
 }
 
@@ -105,11 +96,12 @@ export async function verifyAccountName(page: MoneyModel, op: Op): Promise<void>
   const mobile = readRemitterNumber(page);
   const agent = (await op.record.get("username_rem")) ?? "";
   const params = accountNameParams({ bankcode: page.bankCode.value, mobile, account, agent });
-  const check = readAccountNameCheck(await op.request(endpoints.accountNameInfo, params));
+  // the verify button is ready again before the failure alert: the page answers a missing reply itself
+  const check = await op.call(endpoints.accountNameInfo, params, readAccountNameCheck, { failureAlert: false });
   switch (check.kind) {
     case "noReply":
       verifyDone(page);
-      await op.alert(failureText(check.failure));
+      await op.alertNoReply(check);
       return;
     case "otpNeeded":
       advance(page, otpAskedByAccountCheck);
@@ -140,7 +132,6 @@ export async function verifyAccountName(page: MoneyModel, op: Op): Promise<void>
 
 /** Adds the beneficiary of the form under the remitter; nothing is checked here, the server judges. */
 export async function addBeneficiary(page: MoneyModel, op: Op): Promise<void> {
-  page.loading.value = true;
   const params = addBeneficiaryParams({
     mobile: readRemitterNumber(page),
     name: page.beneficiaryName.value,
@@ -149,12 +140,8 @@ export async function addBeneficiary(page: MoneyModel, op: Op): Promise<void> {
     beneficiaryMobile: page.beneficiaryMobile.value,
     bankcode: page.bankCode.value,
   });
-  const added = readAddBeneficiary(await op.request(endpoints.addBeneficiary, params));
-  page.loading.value = false;
-  if (added.kind === "noReply") {
-    await op.alert(failureText(added.failure));
-    return;
-  }
+  const added = await op.call(endpoints.addBeneficiary, params, readAddBeneficiary, { wait: page.loading });
+  if (added.kind === "noReply") return;
   if (added.kind === "done") {
     page.notice.value = { kind: "success", html: added.message ?? "" };
     advance(page, beneficiaryAdded);
@@ -174,16 +161,9 @@ export async function addBeneficiary(page: MoneyModel, op: Op): Promise<void> {
 /** Deletes a beneficiary after the agent confirms; the list is asked for again whatever the outcome. */
 export async function deleteBeneficiary(page: MoneyModel, id: string, op: Op): Promise<void> {
   if (!(await op.confirm(moneyText.deleteConfirm()))) return;
-  page.loading.value = true;
-  const mobile = readRemitterNumber(page);
-  const deleted = readDeleteBeneficiary(
-    await op.request(endpoints.deleteBeneficiary, deleteBeneficiaryParams(mobile, id)),
-  );
-  page.loading.value = false;
-  if (deleted.kind === "noReply") {
-    await op.alert(failureText(deleted.failure));
-    return;
-  }
+  const params = deleteBeneficiaryParams(readRemitterNumber(page), id);
+  const deleted = await op.call(endpoints.deleteBeneficiary, params, readDeleteBeneficiary, { wait: page.loading });
+  if (deleted.kind === "noReply") return;
   const done = deleted.kind === "done";
   page.notice.value = {
     kind: done ? "success" : "failure",

@@ -9,11 +9,14 @@ import type { MoneyModel } from "./model.ts";
  * transfer is never sent again.
  */
 export async function checkTransfer(page: MoneyModel, op: Op): Promise<void> {
-  await checkOutcome(page.outcome, op, (o, attempt) => {
+  await checkOutcome(page.outcome, op, (attempt) => {
     const today = dayText(new Date(attempt.sentAt));
-    return o.requestAsAgent(endpoints.lastTransactions, [
-      ["fromdate", today],
-      ["todate", today],
-    ]);
+    return [
+      endpoints.lastTransactions,
+      [
+        ["fromdate", today],
+        ["todate", today],
+      ],
+    ];
   });
 }

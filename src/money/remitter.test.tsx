@@ -151,6 +151,10 @@ describe("remitter check", () => {
   it("says a top-level Verification pending in an alert, then shows the registration section alone", async () => {
     await openMoney({ [paths.check]: { message: "Verification pending", data: { message: "Verification pending" } } });
     enterNumber("9800000001");
+    // the overlay stays up behind the alert, and the registration section comes only once it is closed
+    await screen.findByRole("alertdialog");
+    expect(shown("money-loading")).toBe(true);
+    expect(shown("registration")).toBe(false);
     await app_ok("You are not registered! Please fill registration form");
     expect(shown("registration")).toBe(true);
     expect(shown("otp_frm")).toBe(false);

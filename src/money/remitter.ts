@@ -1,5 +1,4 @@
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { moneyText } from "@/text/money.ts";
 import { loadBeneficiaries } from "./beneficiaries.ts";
@@ -30,23 +29,20 @@ function greeting(remitter: RemitterSummary): string {
 export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
   const mobile = readRemitterNumber(page);
   if (!isCheckable(mobile)) return;
-  page.loading.value = true;
   page.list.value = { kind: "loading" };
   // the card shows only the remitter whose check answered last
   page.remitter.value = null;
-  const check = readRemitterCheck(await op.request(endpoints.remitterCheck, remitterCheckParams(mobile)));
+  const check = await op.call(endpoints.remitterCheck, remitterCheckParams(mobile), readRemitterCheck, {
+    wait: page.loading,
+    // a remitter still to be verified is told so over the overlay, which comes down once the alert is closed
+    keepWait: (outcome) => outcome.kind === "pending",
+  });
   switch (check.kind) {
-    case "noReply":
-      page.loading.value = false;
-      await op.alert(failureText(check.failure));
-      return;
     case "noRecipients":
-      page.loading.value = false;
       advance(page, noBeneficiaries);
       return;
     case "known":
       advance(page, knownRemitter);
-      page.loading.value = false;
       if (check.remitter === null) return;
       page.greeting.value = greeting(check.remitter);
       page.remitter.value = check.remitter;
@@ -59,15 +55,12 @@ export async function checkRemitter(page: MoneyModel, op: Op): Promise<void> {
       return;
     case "notEnrolled":
       advance(page, mustEnrol);
-      page.loading.value = false;
       return;
     case "otpPending":
       advance(page, enrolledUnconfirmed);
-      page.loading.value = false;
       return;
     case "other":
       // a reply of no known kind: the agent sees what the server said, if anything
-      page.loading.value = false;
       if (check.message) page.notice.value = { kind: "failure", html: check.message };
       return;
   }
@@ -80,16 +73,9 @@ export async function enrolRemitter(page: MoneyModel, op: Op): Promise<void> {
     await op.alert(moneyText.nameRequired());
     return;
   }
-  page.loading.value = true;
-  const enrolment = readEnrolment(
-    await op.request(endpoints.addSender, enrolmentParams(name, readRemitterNumber(page))),
-  );
-  page.loading.value = false;
-  if (enrolment.kind === "noReply") {
-    await op.alert(failureText(enrolment.failure));
-    return;
-  }
-  if (enrolment.kind === "unchanged") return;
+  const params = enrolmentParams(name, readRemitterNumber(page));
+  const enrolment = await op.call(endpoints.addSender, params, readEnrolment, { wait: page.loading });
+  if (enrolment.kind !== "otpSent") return;
   advance(page, enrolled);
 }
 
@@ -100,15 +86,9 @@ export async function confirmOtp(page: MoneyModel, op: Op): Promise<void> {
     await op.alert(moneyText.otpRequired());
     return;
   }
-  page.loading.value = true;
-  const confirmation = readOtpConfirmation(
-    await op.request(endpoints.senderVerification, otpParams(code, readRemitterNumber(page))),
-  );
-  page.loading.value = false;
+  const params = otpParams(code, readRemitterNumber(page));
+  const confirmation = await op.call(endpoints.senderVerification, params, readOtpConfirmation, { wait: page.loading });
   switch (confirmation.kind) {
-    case "noReply":
-      await op.alert(failureText(confirmation.failure));
-      return;
     case "walletOpened":
       page.notice.value = { kind: "success", html: WALLET_OPENED };
       advance(page, walletOpened);

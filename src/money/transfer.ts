@@ -36,12 +36,13 @@ export async function sendTransfer(page: MoneyModel, card: Card, op: Op): Promis
     beneficiaryId: card.id,
     amount,
   });
-  page.loading.value = true;
   page.outcome.value = { kind: "none" };
   const sentAt = Date.now();
-  // the agent hears how it ended even after leaving the page: the money may have moved
-  const outcome = readTransfer(await op.request(endpoints.transaction, params, { tellAfterLeaving: true }));
-  page.loading.value = false;
+  const outcome = await op.call(endpoints.transaction, params, readTransfer, {
+    wait: page.loading,
+    // the agent hears how it ended even after leaving the page: the money may have moved
+    tellAfterLeaving: true,
+  });
   recordLastTransaction(op.session, {
     what: transactionText.moneyTransfer,
     to: card.account,

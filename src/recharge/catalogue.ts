@@ -10,7 +10,7 @@ import { operatorListParams, readOperators } from "./wire.ts";
  * empty, not a list, or did not arrive leaves the drop-down as it was, without a word.
  */
 export async function loadOperators(service: Service, page: ServiceModel, op: Op): Promise<void> {
-  const reply = await op.requestAsAgent(endpoints.operators, operatorListParams(service.serviceId));
-  const operators = readOperators(reply);
+  const params = operatorListParams(service.serviceId);
+  const operators = await op.call(endpoints.operators, params, readOperators, { asAgent: true });
   if (operators) fillOptions(page.operators, page.operator, operators);
 }

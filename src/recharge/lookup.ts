@@ -23,7 +23,7 @@ export async function lookUpFilledNumber(page: ServiceModel, op: Op): Promise<vo
 
 async function selectOperatorOfSeries(page: ServiceModel, op: Op, prefix: string): Promise<void> {
   if (prefix.length !== 4 || !Number.isFinite(readNumber(prefix))) return;
-  const lookup = readLookup(await op.request(endpoints.operatorLookup, operatorLookupParams(prefix)));
+  const lookup = await op.call(endpoints.operatorLookup, operatorLookupParams(prefix), readLookup);
   const options = page.operators.value;
   if (lookup.kind === "silent" || options.length === 0) return;
   const match = options.find((o) => o.value === lookup.id) ?? options[0];

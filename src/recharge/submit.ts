@@ -16,14 +16,18 @@ import { type RechargeVerdict, readRechargeVerdict, rechargeParams } from "./wir
  * screen so that the new balance shows; a refused one leaves the page as typed.
  */
 export async function submitRecharge(service: Service, page: ServiceModel, op: Op): Promise<void> {
-  const [flag, role] = await Promise.all([op.record.get("recharge_rem"), op.record.get("role_rem")]);
+  const [flag, role, companyId] = await Promise.all([
+    op.record.get("recharge_rem"),
+    op.record.get("role_rem"),
+    op.record.get("company_id_rem"),
+  ]);
   const refusal = rechargeRefusal(flag, role);
   if (refusal) {
     await op.alert(refusal);
     return;
   }
+  // the overlay is up while the fields are checked: a check that fails is told over it
   page.loading.value = true;
-  const companyId = await op.record.get("company_id_rem");
   const number = numericFieldText(page.number.value);
   const amount = numericFieldText(page.amount.value);
   const company = page.operator.value;
@@ -46,14 +50,13 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
   }
   page.outcome.value = { kind: "none" };
   const sentAt = Date.now();
-  // the agent hears how it ended even after leaving the page: the money may have moved
-  const reply = await op.requestAsAgent(
-    endpoints.recharge,
-    rechargeParams({ number, amount, company, companyId: companyId ?? "" }),
-    { tellAfterLeaving: true },
-  );
-  page.loading.value = false;
-  const verdict = readRechargeVerdict(reply);
+  const params = rechargeParams({ number, amount, company, companyId: companyId ?? "" });
+  const verdict = await op.call(endpoints.recharge, params, readRechargeVerdict, {
+    asAgent: true,
+    wait: page.loading,
+    // the agent hears how it ended even after leaving the page: the money may have moved
+    tellAfterLeaving: true,
+  });
   recordLastTransaction(op.session, {
     what: service.title,
     to: number,

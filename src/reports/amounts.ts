@@ -1,4 +1,4 @@
-import { type Decimal, readDecimal } from "@/record/numeric.ts";
+import { type Decimal, readDecimal } from "@/text/decimal.ts";
 
 /*
  * Exact sums of the amounts a reply gives as decimal texts ("199.00", "4.98"). Adding them as binary

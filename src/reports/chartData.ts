@@ -1,5 +1,5 @@
-import { readDecimal } from "@/record/numeric.ts";
 import { textOf } from "@/server/reply.ts";
+import { readDecimal } from "@/text/decimal.ts";
 import { rupee } from "@/text/format.ts";
 import { reportsText as t } from "@/text/reports.ts";
 import { dayText } from "@/ui/dayText.ts";

@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { ReplyRecord } from "./listReport.ts";
 import { pairOnlyParams, readRecordList } from "./wire.ts";
@@ -23,11 +22,8 @@ export type LastModel = ReturnType<typeof createLastModel>;
 
 /** Runs as the page opens: asks for the agent's latest transactions and shows the first page of them. */
 export async function loadLastTransactions(model: LastModel, op: Op): Promise<void> {
-  const outcome = readRecordList(await op.requestAsAgent(endpoints.report, pairOnlyParams));
+  const outcome = await op.call(endpoints.report, pairOnlyParams, readRecordList, { asAgent: true });
   switch (outcome.kind) {
-    case "noReply":
-      await op.alert(failureText(outcome.failure));
-      return;
     case "empty":
       model.shown.value = { kind: "none" };
       return;

@@ -339,6 +339,21 @@ describe("a reply with no records", () => {
     await press("", "9");
   });
 
+  it("a reply that does not come takes the line away before the agent is told", async () => {
+    const replies: unknown[] = [[], { failure: "transport" }];
+    const app = await startApp({
+      record: DEMO_RECORD,
+      server: (r) => (r.path === "/api/v1/10-transaction" ? replies.shift() : {}),
+    });
+    await app.openTile("Report", "Recharge Report");
+    fireEvent.click(screen.getByRole("button", { name: "GET REPORT" }));
+    await waitFor(() => expect(quietLine()).toBe("No records for this range"));
+    fireEvent.click(screen.getByRole("button", { name: "GET REPORT" }));
+    expect(await app.alertText()).toMatch(/could not be reached/);
+    expect(quietLine()).toBe("");
+    await app.ok();
+  });
+
   it.each([
     ["Mobile Search", "SEARCH NUMBER", "SHOW", "No records for this number"],
     ["Payment Report", "CREDIT REPORT", "SHOW", "No records for this range"],

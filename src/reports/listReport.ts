@@ -1,6 +1,5 @@
 import { type Signal, signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
-import { failureText } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { Message } from "@/text/message.ts";
 import type { Option } from "@/ui/options.ts";
@@ -121,13 +120,16 @@ function fieldValue(model: ListModel, field: FilterField): string {
  * reply leaves the earlier cards where they are; after an empty list the page says that nothing was found.
  */
 export async function runListReport(spec: ListReportSpec, model: ListModel, op: Op): Promise<void> {
-  model.loading.value = true;
   const filters: FilterValues = Object.fromEntries(spec.fields.map((f) => [f.key, fieldValue(model, f)]));
-  const outcome = readRecordList(await op.requestAsAgent(spec.path, listReportParams(spec.params, filters)));
-  model.loading.value = false;
+  const outcome = await op.call(spec.path, listReportParams(spec.params, filters), readRecordList, {
+    asAgent: true,
+    wait: model.loading,
+    // the line saying that nothing was found goes before the failure alert is shown
+    failureAlert: false,
+  });
   model.empty.value = outcome.kind === "empty";
   if (outcome.kind === "noReply") {
-    await op.alert(failureText(outcome.failure));
+    await op.alertNoReply(outcome);
     return;
   }
   if (outcome.kind !== "records") return;

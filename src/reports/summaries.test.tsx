@@ -52,6 +52,9 @@ describe.each([
     if (from) type(input("dateto2"), from);
     if (to) type(input("dateform2"), to);
     fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    // the days are checked with the overlay up: the alert is told over it
+    await app.alertText();
+    expect(document.getElementById(overlay)?.hidden).toBe(false);
     await app.ok("Please Select Fromdate & todate..");
     expect(app.sent(path)).toHaveLength(0);
     expect(document.getElementById(overlay)?.hidden).toBe(true);

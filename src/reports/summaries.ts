@@ -1,6 +1,8 @@
 import { signal } from "@preact/signals";
+import type { Params } from "@/server/encodeQuery.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import { failureText } from "@/server/reply.ts";
+import { isNoReply, type NoReply } from "@/server/outcome.ts";
+import type { Reply } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import { reportsText } from "@/text/reports.ts";
 import type { ReplyRecord } from "./listReport.ts";
@@ -38,61 +40,72 @@ export function createMarginModel() {
   return { ...summaryState(), rows: signal<readonly ReplyRecord[]>([]) };
 }
 
+type SummaryState = ReturnType<typeof summaryState>;
+type DatedState = ReturnType<typeof datedState>;
 export type AccountSummaryModel = ReturnType<typeof createAccountSummaryModel>;
 export type OperatorReportModel = ReturnType<typeof createOperatorReportModel>;
 export type MarginModel = ReturnType<typeof createMarginModel>;
 
-/** Both days are needed; without them the page says so, sends nothing and is ready again. */
-async function datesPicked(model: { loading: { value: boolean } }, from: string, to: string, op: Op) {
-  if (from !== "" && to !== "") return true;
-  await op.alert(reportsText.datesMissing());
-  model.loading.value = false;
-  return false;
+/**
+ * The summary pages' one procedure: the overlay goes up, the request goes as the agent and the reply is
+ * shown. Once shown, the page sends nothing more.
+ */
+async function ask<R extends { kind: string }>(
+  model: SummaryState,
+  op: Op,
+  request: [path: string, params: Params],
+  read: (reply: Reply) => R,
+  show: (outcome: Exclude<R, NoReply>) => void,
+): Promise<void> {
+  const outcome = await op.call(...request, read, { asAgent: true, wait: model.loading });
+  if (isNoReply(outcome)) return;
+  model.shown.value = true;
+  show(outcome as Exclude<R, NoReply>);
+}
+
+/**
+ * A dated summary: both days are needed, checked with the overlay up; without them the page says so,
+ * sends nothing and is ready again. The days are sent as `params` orders them.
+ */
+async function askForDays<R extends { kind: string }>(
+  model: SummaryState & DatedState,
+  op: Op,
+  path: string,
+  params: (from: string, to: string) => Params,
+  read: (reply: Reply) => R,
+  show: (outcome: Exclude<R, NoReply>) => void,
+): Promise<void> {
+  model.loading.value = true;
+  const from = model.fromDate.value;
+  const to = model.toDate.value;
+  if (from === "" || to === "") {
+    await op.alert(reportsText.datesMissing());
+    model.loading.value = false;
+    return;
+  }
+  await ask(model, op, [path, params(from, to)], read, (outcome) => {
+    model.sent.value = { from, to };
+    show(outcome);
+  });
 }
 
 /** Search on the account summary page: one block of totals for the two days, the to-date sent first. */
-export async function searchAccountSummary(model: AccountSummaryModel, op: Op): Promise<void> {
-  model.loading.value = true;
-  const from = model.fromDate.value;
-  const to = model.toDate.value;
-  if (!(await datesPicked(model, from, to, op))) return;
-  const outcome = readAccountSummary(await op.requestAsAgent(endpoints.summary, accountSummaryParams(from, to)));
-  model.loading.value = false;
-  if (outcome.kind === "noReply") {
-    await op.alert(failureText(outcome.failure));
-    return;
-  }
-  model.shown.value = true;
-  model.sent.value = { from, to };
-  model.summary.value = outcome.summary;
+export function searchAccountSummary(model: AccountSummaryModel, op: Op): Promise<void> {
+  return askForDays(model, op, endpoints.summary, accountSummaryParams, readAccountSummary, (outcome) => {
+    model.summary.value = outcome.summary;
+  });
 }
 
 /** Search on the operator report page: sales, profit and count per operator for the two days. */
-export async function searchOperatorReport(model: OperatorReportModel, op: Op): Promise<void> {
-  model.loading.value = true;
-  const from = model.fromDate.value;
-  const to = model.toDate.value;
-  if (!(await datesPicked(model, from, to, op))) return;
-  const outcome = readRows(await op.requestAsAgent(endpoints.operatorReport, operatorReportParams(from, to)));
-  model.loading.value = false;
-  if (outcome.kind === "noReply") {
-    await op.alert(failureText(outcome.failure));
-    return;
-  }
-  model.shown.value = true;
-  model.sent.value = { from, to };
-  model.rows.value = [...model.rows.value, ...outcome.rows];
+export function searchOperatorReport(model: OperatorReportModel, op: Op): Promise<void> {
+  return askForDays(model, op, endpoints.operatorReport, operatorReportParams, readRows, (outcome) => {
+    model.rows.value = [...model.rows.value, ...outcome.rows];
+  });
 }
 
 /** Get My Commission: the agent's commission rate on every operator. */
-export async function loadCommission(model: MarginModel, op: Op): Promise<void> {
-  model.loading.value = true;
-  const outcome = readRows(await op.requestAsAgent(endpoints.commission, pairOnlyParams));
-  model.loading.value = false;
-  if (outcome.kind === "noReply") {
-    await op.alert(failureText(outcome.failure));
-    return;
-  }
-  model.shown.value = true;
-  model.rows.value = [...model.rows.value, ...outcome.rows];
+export function loadCommission(model: MarginModel, op: Op): Promise<void> {
+  return ask(model, op, [endpoints.commission, pairOnlyParams], readRows, (outcome) => {
+    model.rows.value = [...model.rows.value, ...outcome.rows];
+  });
 }

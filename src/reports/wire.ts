@@ -4,7 +4,7 @@ import { type Reply, records } from "@/server/reply.ts";
 
 /*
  * What the report pages send and how each reply reads. Every request here goes as the agent: the
- * stored credential pair first (op.requestAsAgent), then the pairs below. Records are kept as the
+ * stored credential pair first, then the pairs below. Records are kept as the
  * server sent them; the cards show each field as plain text.
  */
 

@@ -12,6 +12,11 @@ export type Failure = Extract<Reply, { ok: false }>;
 /** A request that came back with nothing to act on: the failure, for the text the agent is told. */
 export type NoReply = { kind: "noReply"; failure: Failure };
 
+/** An outcome of a request that came back with nothing to act on, whatever else its reader returns. */
+export function isNoReply(outcome: unknown): outcome is NoReply {
+  return isPlainObject(outcome) && outcome.kind === "noReply";
+}
+
 /** A reply field equal to the number n: that number, or a text that reads as it (an empty text reads as 0). */
 export function equalsNumber(value: unknown, n: number): boolean {
   if (typeof value === "number") return value === n;

@@ -66,12 +66,8 @@ export function statusIs(value: unknown, expected: string): boolean {
   return false;
 }
 
-/** A reply field shown as plain text: absent and null show nothing, numbers their decimal text. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  if (typeof value === "object") return JSON.stringify(value);
-  return String(value);
-}
+// the readers show reply fields through the formatter's plain-text rule
+export { textOf } from "@/text/format.ts";
 
 /** A list reply: its records when the body is a non-empty array, else null (the list stays as it was). */
 export function records(body: unknown): Record<string, unknown>[] | null {

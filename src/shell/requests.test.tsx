@@ -35,11 +35,11 @@ describe("requests as the agent", () => {
   it("send the credential pair first, as stored at the moment of sending, then the request's own pairs", async () => {
     const app = await startApp({ record: DEMO_RECORD });
     const shown = app.shell.screen.value;
-    shown?.run((op) => op.requestAsAgent("/x", [["a", "1"]]).then(() => undefined));
+    shown?.run((op) => op.call("/x", [["a", "1"]], (reply) => reply, { asAgent: true }).then(() => undefined));
     await waitFor(() => expect(app.sent("/x")).toHaveLength(1));
     app.fake.credData.set("password_rem", "changed secret");
     app.fake.kvData.set("username_rem", "9000000002");
-    shown?.run((op) => op.requestAsAgent("/x", []).then(() => undefined));
+    shown?.run((op) => op.call("/x", [], (reply) => reply, { asAgent: true }).then(() => undefined));
     await waitFor(() => expect(app.sent("/x")).toHaveLength(2));
     expect(app.sent("/x").map((r) => r.params)).toEqual([
       [
@@ -133,7 +133,7 @@ describe("a reply for a page that is gone", () => {
       ["/told", true],
     ] as const) {
       shown?.run(async (op) => {
-        const reply = await op.request(path, [], { tellAfterLeaving });
+        const reply = await op.call(path, [], (r) => r, { tellAfterLeaving });
         await op.alert(`${path} ${reply.ok ? "ok" : reply.failure}` as Message);
       });
     }

@@ -2,13 +2,14 @@ import { type Signal, signal } from "@preact/signals";
 import { type FunctionComponent, h } from "preact";
 import type { AgentRecord } from "@/record/agentRecord.ts";
 import { type Params, requestUrl } from "@/server/encodeQuery.ts";
-import type { Reply, Transport } from "@/server/reply.ts";
+import { isNoReply } from "@/server/outcome.ts";
+import { failureText, type Reply, type Transport } from "@/server/reply.ts";
 import type { DeviceSettings } from "./deviceSettings.ts";
 import { type EventQueue, never, type QueueEvent } from "./eventQueue.ts";
 import { Kept } from "./kept.ts";
 import type { LayerStack } from "./layers.ts";
 import type { Session } from "./session.ts";
-import type { Device, Op, PageDef, RequestOptions, ScreenApi, ScreenKind } from "./types.ts";
+import type { Device, Op, PageDef, ScreenApi, ScreenKind } from "./types.ts";
 
 export interface Modal {
   kind: "alert" | "confirm";
@@ -49,6 +50,14 @@ interface InFlight {
 }
 
 const NO_REPLY: Reply = { ok: false, failure: "transport" };
+
+/** The agent's credential pair as a request sends it, ahead of the request's own pairs. */
+function agentPair(pair: { username: string; password: string }): Params {
+  return [
+    ["username", pair.username],
+    ["password", pair.password],
+  ];
+}
 
 /**
  * One top-level screen: its page stack, its dialogs and its requests. Discarding it aborts every
@@ -219,18 +228,25 @@ export class Screen implements ScreenApi {
     const op: Op = {
       record: services.record,
       session: screen.session,
-      request(path: string, params: Params, options?: RequestOptions): Promise<Reply> {
-        const url = requestUrl(services.baseUrl(), path, params);
-        const pending = screen.send(url, binding.page);
+      async call(path, params, read, options = {}) {
+        const { wait } = options;
+        if (wait) wait.value = true;
+        const sent = options.asAgent ? [...agentPair(await services.record.credentialPair()), ...params] : params;
+        const pending = screen.send(requestUrl(services.baseUrl(), path, sent), binding.page);
         onSent?.();
-        const delivers = options?.tellAfterLeaving
+        const delivers = options.tellAfterLeaving
           ? () => screen.alive
           : () => screen.alive && screen.shows(binding.page);
-        return services.queue.await(ev, pending, delivers);
+        const outcome = read(await services.queue.await(ev, pending, delivers));
+        if (wait && !options.keepWait?.(outcome)) wait.value = false;
+        const { failureAlert } = options;
+        if (failureAlert !== false && isNoReply(outcome)) {
+          await (failureAlert === undefined ? op.alertNoReply(outcome) : op.alert(failureAlert()));
+        }
+        return outcome;
       },
-      async requestAsAgent(path: string, params: Params, options?: RequestOptions): Promise<Reply> {
-        const { username, password } = await services.record.credentialPair();
-        return op.request(path, [["username", username], ["password", password], ...params], options);
+      alertNoReply(outcome) {
+        return op.alert(failureText(outcome.failure));
       },
       postAndForget(path: string) {
         // not one of the screen's requests: its end changes nothing the agent sees, so nothing need stop it

@@ -1,7 +1,9 @@
+import type { Signal } from "@preact/signals";
 import type { FunctionComponent } from "preact";
 import type { ContactPicker, ShareTarget } from "@/platform/types.ts";
 import type { AgentRecord } from "@/record/agentRecord.ts";
 import type { Params } from "@/server/encodeQuery.ts";
+import type { NoReply } from "@/server/outcome.ts";
 import type { Reply } from "@/server/reply.ts";
 import type { Message, Shown } from "@/text/message.ts";
 import type { DeviceSettings } from "./deviceSettings.ts";
@@ -10,12 +12,27 @@ import type { Session } from "./session.ts";
 export type ScreenKind = "router" | "login" | "home" | "logout" | "closed";
 export type ResultWord = "SUCCESS" | "FAILED";
 
-export interface RequestOptions {
+export interface CallOptions<T> {
+  /**
+   * The page's wait (its overlay, or a busy button): raised as the call starts, lowered once the reply is
+   * read. An operation that raises it before its own checks leaves it to the call to lower.
+   */
+  wait?: Signal<boolean>;
+  /** the outcomes after which the wait stays up: the operation lowers it itself, when it is done with them */
+  keepWait?: (outcome: T) => boolean;
+  /** The agent's credential pair, read at send time, goes first: username, password. */
+  asAgent?: boolean;
   /**
    * The agent must hear how this request ended even after leaving the page that sent it: a recharge or a
    * transfer whose money may have moved. Without it, a reply for a page that is gone is dropped.
    */
   tellAfterLeaving?: boolean;
+  /**
+   * How a request that got no reply is answered before its outcome is given back: by default with the
+   * shared failure alert; with a message of the operation's own (made when it is shown), with that; with
+   * false, not at all (the operation answers it itself).
+   */
+  failureAlert?: (() => Message) | false;
 }
 
 /**
@@ -27,14 +44,18 @@ export interface Op {
   /** what lives for the signed-in agent; null on the screens of nobody signed in (login, logout) */
   readonly session: Session | null;
   /**
-   * Sends at once; resolves, in the event queue's turn, with the reply or one failure value. Every request
-   * ends: one left unanswered past the request timeout, or stopped from its page's wait overlay, comes
-   * back as a transport failure. A reply that comes after the page that sent it has gone is dropped (the
-   * operation never continues) unless `tellAfterLeaving` is set.
+   * The one way to send: raises the wait, sends at once (as the agent: the stored pair read first), lets
+   * the event queue go while the request is out and takes it back, in line, when the reply is there; then
+   * reads the whole reply with `read`, lowers the wait and, unless told otherwise, answers an outcome of
+   * no reply with the shared failure alert. Resolves with the outcome read, once the alert is closed.
+   *
+   * Every request ends: one left unanswered past the request timeout, or stopped from its page's wait
+   * overlay, comes back as a transport failure. A reply that comes after the page that sent it has gone
+   * is dropped (the operation never continues) unless `tellAfterLeaving` is set.
    */
-  request(path: string, params: Params, options?: RequestOptions): Promise<Reply>;
-  /** As `request`, with the agent's credential pair, read at send time, sent first: username, password. */
-  requestAsAgent(path: string, params: Params, options?: RequestOptions): Promise<Reply>;
+  call<T>(path: string, params: Params, read: (reply: Reply) => T, options?: CallOptions<T>): Promise<T>;
+  /** The shared failure alert for a request that came back with nothing to act on; resolves after OK. */
+  alertNoReply(outcome: NoReply): Promise<void>;
   /**
    * Sends a POST with no body and no parameters, and forgets it: nothing waits for it or hears how it ended,
    * and it goes on when the screen is discarded or the page closes (until the request timeout).

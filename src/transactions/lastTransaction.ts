@@ -1,6 +1,6 @@
 import { type Signal, signal } from "@preact/signals";
+import type { Params } from "@/server/encodeQuery.ts";
 import { endpoints } from "@/server/endpoints.ts";
-import type { Reply } from "@/server/reply.ts";
 import type { Session } from "@/shell/session.ts";
 import type { Op } from "@/shell/types.ts";
 import type { Message } from "@/text/message.ts";
@@ -75,14 +75,17 @@ export function canCheck(move: MoneyMove): boolean {
   return (move.status === "pending" || move.status === "unknown") && move.lookup !== "none" && move.number !== "";
 }
 
-const LOOKUPS: Readonly<Record<Exclude<MoveLookup, "none">, (op: Op, attempt: Attempt) => Promise<Reply>>> = {
-  byNumber: (op, attempt) => op.requestAsAgent(endpoints.searchByNumber, [["number", attempt.number]]),
-  today: (op, attempt) => {
+const LOOKUPS: Readonly<Record<Exclude<MoveLookup, "none">, (attempt: Attempt) => [path: string, params: Params]>> = {
+  byNumber: (attempt) => [endpoints.searchByNumber, [["number", attempt.number]]],
+  today: (attempt) => {
     const today = dayText(new Date(attempt.sentAt));
-    return op.requestAsAgent(endpoints.lastTransactions, [
-      ["fromdate", today],
-      ["todate", today],
-    ]);
+    return [
+      endpoints.lastTransactions,
+      [
+        ["fromdate", today],
+        ["todate", today],
+      ],
+    ];
   },
 };
 

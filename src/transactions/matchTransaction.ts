@@ -1,5 +1,5 @@
-import { readDecimal } from "@/record/numeric.ts";
 import { textOf } from "@/server/reply.ts";
+import { readDecimal } from "@/text/decimal.ts";
 import type { TransactionRecord } from "./receipt.ts";
 
 /** A request whose reply never came: what it asked for and when it left. */

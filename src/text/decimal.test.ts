@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readDecimal } from "./numeric.ts";
+import { readDecimal } from "./decimal.ts";
 
 describe("reading a reply value as a plain decimal amount", () => {
   it.each([
