@@ -51,7 +51,8 @@ test.describe("the last transaction on home", () => {
     await closeAlert(page, "Recharge request submitted.");
     const card = page.locator("#last-transaction");
     await expect(card).toBeVisible();
-    await expect(card.getByRole("heading")).toHaveText("Last transaction: POSTPAID");
+    await expect(card.getByRole("heading")).toHaveText("Last transaction");
+    await expect(card.locator(".lt-what")).toHaveText("POSTPAID");
     await expect(row(card, "To")).toHaveText("9922334455");
     await expect(row(card, "Operator")).toHaveText(operator);
     await expect(row(card, "Amount")).toHaveText("₹ 40.00");
@@ -141,7 +142,8 @@ test.describe("the last transaction on home", () => {
     await expect(page.getByRole("alertdialog")).toContainText("Transfer successful");
     await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
     const card = page.locator("#last-transaction");
-    await expect(card.getByRole("heading")).toHaveText("Last transaction: Money Transfer");
+    await expect(card.getByRole("heading")).toHaveText("Last transaction");
+    await expect(card.locator(".lt-what")).toHaveText("Money Transfer");
     await expect(row(card, "To")).toHaveText(/^\d{6,}$/);
     await expect(row(card, "Operator")).toHaveText("NEFT");
     await expect(row(card, "Amount")).toHaveText("₹ 500.00");
@@ -186,7 +188,8 @@ test.describe("the last transaction on home", () => {
     await page.getByRole("button", { name: "TRANSFER" }).click();
     await page.getByRole("dialog", { name: "SUCCESS" }).getByRole("button", { name: "Close" }).click();
     const card = page.locator("#last-transaction");
-    await expect(card.getByRole("heading")).toHaveText("Last transaction: FUND TRANSFER");
+    await expect(card.getByRole("heading")).toHaveText("Last transaction");
+    await expect(card.locator(".lt-what")).toHaveText("FUND TRANSFER");
     await expect(row(card, "To")).toHaveText("Demo Retailer");
     await expect(row(card, "Amount")).toHaveText("₹ 150.75");
     await expect(row(card, "Status")).toHaveText("Submitted");

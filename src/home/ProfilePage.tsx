@@ -55,8 +55,9 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
           <span id="profile-title">{profile.name.value}</span>
         </li>
       </ul>
-      <label class="profile-setting">
+      <label class="profile-setting" for="confirm-payments">
         <input
+          id="confirm-payments"
           type="checkbox"
           checked={profile.confirmPayments.value}
           onChange={(e) => {

@@ -63,7 +63,7 @@ export function LastTransactionCard(props: { session: Session | null; screen: Sc
     <section id="last-transaction" class="last-transaction" aria-labelledby="last-transaction-heading">
       <header class="lt-head">
         <h2 id="last-transaction-heading" class="lt-heading">
-          {t.heading()}: {move.what()}
+          {t.heading()}
         </h2>
         <button
           type="button"
@@ -74,6 +74,8 @@ export function LastTransactionCard(props: { session: Session | null; screen: Sc
           <X size={20} aria-hidden="true" />
         </button>
       </header>
+      {/* a line of its own, not in the heading: a heading with a service's name is that service's page */}
+      <p class="lt-what">{move.what()}</p>
       <dl class="lt-rows">
         {rows.map(
           ([label, value]) =>

@@ -46,8 +46,10 @@ function ConfirmSheet(props: { summary: PaymentSummary; answer: (pay: boolean) =
   return (
     <section class="confirm-sheet" role="dialog" aria-modal="true" aria-labelledby="confirm-sheet-heading">
       <h2 id="confirm-sheet-heading" class="cs-heading">
-        {t.heading()}: {summary.what()}
+        {t.heading()}
       </h2>
+      {/* a line of its own, not in the heading: a heading with a service's name is that service's page */}
+      <p class="cs-what">{summary.what()}</p>
       <dl class="cs-rows">
         {to.kind === "number" && <Row label={t.customerNumber}>{to.number}</Row>}
         {to.kind === "member" && <Row label={t.member}>{to.name}</Row>}
