@@ -297,3 +297,123 @@ test("a refusal whose message is not text shows the page's own text; a reply tha
   await expect(page.getByRole("heading", { name: "PREPAID" })).toBeVisible();
   await expect(page.locator("#amount")).toHaveValue("20");
 });
+
+test("a mobile number pasted, filled in or dictated finds its operator, and the page says which", async ({ page }) => {
+  await login(page, "9000000001");
+  const lookups = requestsTo(page, "/api/v1/app-find");
+  await openService(page, "Mobile", "PREPAID", "company");
+  const found = page.locator("#company-found");
+  await expect(found).toBeHidden();
+
+  // a paste or the browser's autofill sets the whole text at once, with no key released at four digits
+  await page.locator("#number").fill("9123456789");
+  await expect(page.locator("#company option:checked")).toHaveText("Vega Telecom");
+  await expect(found).toHaveText("Found: Vega Telecom");
+  // the agent picks another operator by hand: the line no longer describes the choice
+  await page.locator("#company").selectOption("4");
+  await expect(found).toBeHidden();
+
+  // dictation inserts text without keys; a new series asks again
+  await page.locator("#number").fill("");
+  await page.locator("#number").focus();
+  await page.keyboard.insertText("8800123456");
+  await expect(page.locator("#company option:checked")).toHaveText("Pulse Mobile");
+  await expect(found).toHaveText("Found: Pulse Mobile");
+  // the same series pasted over it asks nothing more
+  await page.locator("#number").fill("8800654321");
+  expect(lookups.map((r) => r.query)).toEqual([
+    [
+      ["number", "9123"],
+      ["_token", ""],
+    ],
+    [
+      ["number", "8800"],
+      ["_token", ""],
+    ],
+  ]);
+  const axe = await new AxeBuilder({ page }).include(".pushed-page").analyze();
+  expect(axe.violations.map((v) => v.id)).toEqual([]);
+});
+
+test("a number that cannot be right: a hint under the field, the request still sent, the platform's refusal, nothing debited", async ({
+  page,
+  sandbox,
+}) => {
+  await login(page, "9000000001");
+  const balance = () => sandbox.db.prepare("SELECT balance FROM agents WHERE id = 102").get();
+  const before = balance();
+  const sent = requestsTo(page, "/api/v1/recharge");
+
+  await openService(page, "Mobile", "PREPAID", "company");
+  const mobileHint = page.locator("#number-hint");
+  await page.locator("#number").pressSequentially("98765");
+  // on the way to ten digits nothing is said; leaving the field short is
+  await expect(mobileHint).toBeHidden();
+  await page.locator("#amount").fill("50");
+  await expect(mobileHint).toHaveText("A mobile number has 10 digits");
+  await expect(page.locator("#number")).toHaveAttribute("aria-invalid", "true");
+  await page.locator("#number").fill("5876543210");
+  await expect(mobileHint).toHaveText("A mobile number starts with 6, 7, 8 or 9");
+  await page.getByRole("button", { name: "RECHARGE" }).click();
+  await dismiss(page, "Invalid mobile number: a mobile number has 10 digits and starts with 6, 7, 8 or 9");
+  await expect(page.locator("#number")).toHaveValue("5876543210");
+  await page.locator("#number").fill("9876543210");
+  await expect(mobileHint).toBeHidden();
+  await expect(page.locator("#number")).not.toHaveAttribute("aria-invalid");
+  await page.getByRole("button", { name: "Back" }).click();
+
+  for (const [tile, title, [numberId, operatorId, amountId, buttonId], number, hint, message] of [
+    [
+      "DTH",
+      "DTH RECHARGE",
+      ["dthnumber", "dthcompany", "dthamount", "dth_btn"],
+      "301234567",
+      "A DTH number has 10 to 12 digits",
+      "Invalid DTH number: a DTH number has 10 to 12 digits",
+    ],
+    [
+      "Postpaid",
+      "POSTPAID",
+      ["postnumber", "postpaidcompany", "postamount", "post_btn"],
+      "98765432101",
+      "A mobile number has 10 digits",
+      "Invalid mobile number: a mobile number has 10 digits and starts with 6, 7, 8 or 9",
+    ],
+    [
+      "Landline",
+      "LANDLINE",
+      ["phonenumber", "phonecompany", "phoneamount", "phone_btn"],
+      "23456789",
+      "A landline number has 10 or 11 digits, with its STD code",
+      "Invalid landline number: a landline number has 10 or 11 digits with its STD code",
+    ],
+    [
+      "Electricity",
+      "ELECTRICITY",
+      ["electnumber2", "electcompany2", "electamount2", "elect_btn2"],
+      "10020",
+      "A CA number has 6 to 15 digits",
+      "Invalid CA number: a CA number has 6 to 15 digits",
+    ],
+  ] as const) {
+    const replies = requestsTo(page, "/api/v1/recharge");
+    const bodies: unknown[] = [];
+    page.on("response", async (r) => {
+      if (r.url().includes("/api/v1/recharge?")) bodies.push(await r.json());
+    });
+    await openService(page, tile, title, operatorId);
+    await page.locator(`#${numberId}`).fill(number);
+    await page.locator(`#${amountId}`).fill("50");
+    await expect(page.locator(`#${numberId}-hint`)).toHaveText(hint);
+    await page.locator(`#${buttonId}`).click();
+    // these pages tell a refusal by the FAILED dialog alone; the platform's reply says why
+    await expect(page.getByRole("dialog")).toHaveText(/^FAILED\s*Close$/);
+    await expect.poll(() => bodies).toEqual([{ status: "failure", message }]);
+    expect(replies[0]?.query.find(([name]) => name === "number")).toEqual(["number", number]);
+    await page.getByRole("button", { name: "Close" }).click();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.locator("#naam")).toBeVisible();
+  }
+  expect(sent).toHaveLength(5);
+  expect(balance()).toEqual(before);
+});

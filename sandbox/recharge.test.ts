@@ -151,6 +151,42 @@ describe("recharge", () => {
     expect([count("ledger"), count("transactions")]).toEqual(rows);
   });
 
+  const MOBILE = "Invalid mobile number: a mobile number has 10 digits and starts with 6, 7, 8 or 9";
+  it.each([
+    ["a mobile number of 9 digits", "1", "987654321", MOBILE],
+    ["a mobile number of 11 digits", "1", "98765432101", MOBILE],
+    ["a mobile number starting with 5", "2", "5876543210", MOBILE],
+    ["a postpaid number starting with 0", "31", "0987654321", MOBILE],
+    ["a DTH number of 9 digits", "11", "301234567", "Invalid DTH number: a DTH number has 10 to 12 digits"],
+    ["a DTH number of 13 digits", "12", "3012345678901", "Invalid DTH number: a DTH number has 10 to 12 digits"],
+    [
+      "a landline number without its STD code",
+      "41",
+      "23456789",
+      "Invalid landline number: a landline number has 10 or 11 digits with its STD code",
+    ],
+    ["a CA number of 5 digits", "51", "10020", "Invalid CA number: a CA number has 6 to 15 digits"],
+    ["a CA number of 16 digits", "54", "1002003004005006", "Invalid CA number: a CA number has 6 to 15 digits"],
+  ])("refuses %s with a message and debits nothing", async (_, company, number, message) => {
+    const before = sandbox.db.prepare("SELECT id, balance FROM agents ORDER BY id").all();
+    const rows = [count("ledger"), count("transactions")];
+    expect(await recharge({ company, number })).toEqual({ status: "failure", message });
+    expect(sandbox.db.prepare("SELECT id, balance FROM agents ORDER BY id").all()).toEqual(before);
+    expect([count("ledger"), count("transactions")]).toEqual(rows);
+  });
+
+  it.each([
+    ["a mobile number starting with 6", "4", "6000000001"],
+    ["a postpaid number starting with 9", "33", "9922334455"],
+    ["a DTH number of 12 digits", "13", "301234567890"],
+    ["a landline number of 10 digits", "43", "1123456789"],
+    ["a CA number of 6 digits", "52", "100200"],
+    ["a CA number of 15 digits", "53", "100200300400500"],
+    ["a data card number of any length", "21", "12345"],
+  ])("accepts %s", async (_, company, number) => {
+    expect(await recharge({ company, number, amount: "20" })).toMatchObject({ status: "success", number });
+  });
+
   it("keeps money consistent: every balance moved exactly by its ledger lines, none below zero", async () => {
     await Promise.all([
       recharge({ amount: "49" }),

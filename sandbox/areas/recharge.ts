@@ -1,3 +1,4 @@
+import { customerNumberFault, customerNumberForms } from "../../shared/customerNumbers.ts";
 import { endpoints } from "../../shared/endpoints.ts";
 import type { Query, SandboxArea } from "../area.ts";
 import { agentById, checkCredentials } from "../auth.ts";
@@ -63,6 +64,17 @@ export function operatorVerdict(number: string, amountPaise: number): "success" 
   if (Math.floor(amountPaise / 100) % 10 === 1) return "pending";
   return "success";
 }
+
+const MOBILE_NUMBER_REFUSAL = "Invalid mobile number: a mobile number has 10 digits and starts with 6, 7, 8 or 9";
+
+/** the refusal of a number that cannot be one of its service (the forms of `customerNumberForms`) */
+const NUMBER_REFUSALS: Readonly<Record<number, string>> = {
+  1: MOBILE_NUMBER_REFUSAL,
+  2: "Invalid DTH number: a DTH number has 10 to 12 digits",
+  4: MOBILE_NUMBER_REFUSAL,
+  5: "Invalid landline number: a landline number has 10 or 11 digits with its STD code",
+  6: "Invalid CA number: a CA number has 6 to 15 digits",
+};
 
 const STATUS_WORD = { success: "Success", pending: "Pending", failure: "Failure" } as const;
 
@@ -138,6 +150,9 @@ const area: SandboxArea = {
         .prepare("SELECT id, service_id, provider_name, commission_bp FROM operators WHERE id = ?")
         .get(/^\d+$/.test(query.company ?? "") ? Number(query.company) : -1) as OperatorRow | undefined;
       if (!operator || !RECHARGE_SERVICES.includes(operator.service_id)) return refuse("Invalid operator");
+      // a number of zeros only goes on to the operator, as the way to reach the operator's own failure
+      const impossible = !/^0+$/.test(number) && customerNumberFault(number, customerNumberForms[operator.service_id]);
+      if (impossible) return refuse(NUMBER_REFUSALS[operator.service_id] ?? "Invalid number");
 
       const verdict = operatorVerdict(number, amount);
       const txid = newTxid("RC");

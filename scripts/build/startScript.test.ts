@@ -12,4 +12,6 @@ it("the page's inline start script carries none of the login page's texts: it go
   const texts = [shellText.appName(), shellText.unreachable(), shellText.pleaseWait(), accountText.loginFailed()];
   expect(texts.filter((text) => code.includes(text))).toEqual([]);
   expect(code).toContain("/api/v1/login");
+  // nor does it build the formatter's Intl objects, which cost several ms on a slow phone before LOGIN works
+  expect(code).not.toContain("Intl.");
 });

@@ -128,3 +128,75 @@ describe("operator lookup", () => {
     expect(app.sent("/api/v1/recharge")[0]?.get("company")).toBe("12");
   });
 });
+
+describe("operator lookup on any change of the number's text", () => {
+  const found = () => document.getElementById("company-found") as HTMLElement;
+
+  /** one key as a keyboard gives it: down, the text it makes, up */
+  async function key(text: string, name = text.slice(-1)) {
+    fireEvent.keyDown(field(), { key: name });
+    type(field(), text);
+    fireEvent.keyUp(field(), { key: name });
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  /** a text that arrives with no key (a paste from the menu, the browser's autofill, dictation) */
+  async function arrive(text: string) {
+    type(field(), text);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  const series = (app: Awaited<ReturnType<typeof openMobile>>) =>
+    app.sent("/api/v1/app-find").map((r) => r.get("number"));
+
+  it.each([
+    ["a whole number pasted", [() => arrive("9123456789")], ["9123"]],
+    [
+      "a number typed key by key asks once, at the fourth digit",
+      [..."9123456789"].map((_, i, all) => () => key(all.slice(0, i + 1).join(""))),
+      ["9123"],
+    ],
+    [
+      "a digit typed in front of four",
+      [() => key("8"), () => key("87"), () => key("876"), () => key("8765"), () => key("98765", "9")],
+      ["8765", "9876"],
+    ],
+    ["the same series pasted over the number", [() => arrive("9123456789"), () => arrive("9123000000")], ["9123"]],
+    [
+      "another series pasted over the number",
+      [() => arrive("9123456789"), () => arrive("9876543210")],
+      ["9123", "9876"],
+    ],
+    [
+      "the number cleared and pasted again",
+      [() => arrive("9123456789"), () => arrive(""), () => arrive("9123456789")],
+      ["9123", "9123"],
+    ],
+    [
+      "four digits dictated, then an arrow key released",
+      [() => arrive("9123"), () => key("9123", "ArrowLeft")],
+      ["9123", "9123"],
+    ],
+    ["a text that is not a number", [() => arrive("+91 91234 56789")], []],
+  ])("%s", async (_, steps, sent) => {
+    const app = await openMobile(platform((n) => ({ provider_id: n === "9123" ? 12 : 13 })));
+    for (const step of steps) await step();
+    await settle();
+    expect(series(app)).toEqual(sent);
+  });
+
+  it("says which operator was found while it is the one selected, and nothing when the series' operator is not listed", async () => {
+    await openMobile(platform((n) => ({ provider_id: n === "9123" ? 12 : 77 })));
+    expect(found().hidden).toBe(true);
+    await arrive("9123456789");
+    await waitFor(() => expect(found().textContent).toBe("Found: Vega Telecom"));
+    expect([select().value, found().hidden]).toEqual(["12", false]);
+    // the agent's own choice is not what was found
+    fireEvent.change(select(), { target: { value: "13" } });
+    await waitFor(() => expect(found().hidden).toBe(true));
+    fireEvent.change(select(), { target: { value: "12" } });
+    await waitFor(() => expect(found().hidden).toBe(false));
+    // a series whose operator the list lacks leaves the first one selected, and found none
+    await arrive("7000123456");
+    await waitFor(() => expect(select().value).toBe("11"));
+    expect(found().hidden).toBe(true);
+  });
+});

@@ -24,6 +24,8 @@ export interface Service {
   refusal: "message" | "failed";
   /** typing the first four digits of the number selects the operator of that number series */
   lookup: boolean;
+  /** what is told under the number field when it has too few or too many digits, or a wrong first one */
+  numberHints: { length?: () => Message; start?: () => Message };
 }
 
 const usual: readonly FieldSlot[] = ["number", "operator", "amount"];
@@ -41,6 +43,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
     fields: usual,
     refusal: "message",
     lookup: true,
+    numberHints: { length: t.mobileNumberLength, start: t.mobileNumberStart },
   },
   dth: {
     key: "dth",
@@ -60,6 +63,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
     fields: usual,
     refusal: "failed",
     lookup: false,
+    numberHints: { length: t.dthNumberLength },
   },
   datacard: {
     key: "datacard",
@@ -79,6 +83,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
     fields: usual,
     refusal: "failed",
     lookup: false,
+    numberHints: {},
   },
   postpaid: {
     key: "postpaid",
@@ -98,6 +103,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
     fields: usual,
     refusal: "failed",
     lookup: false,
+    numberHints: { length: t.mobileNumberLength, start: t.mobileNumberStart },
   },
   landline: {
     key: "landline",
@@ -117,6 +123,7 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
     fields: ["number", "amount", "operator"],
     refusal: "failed",
     lookup: false,
+    numberHints: { length: t.landlineNumberLength },
   },
   electricity: {
     key: "electricity",
@@ -136,5 +143,6 @@ export const services: Readonly<Record<ServiceKey, Service>> = {
     fields: usual,
     refusal: "failed",
     lookup: false,
+    numberHints: { length: t.caNumberLength },
   },
 };

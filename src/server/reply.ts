@@ -67,7 +67,7 @@ export function statusIs(value: unknown, expected: string): boolean {
 }
 
 // the readers show reply fields through the formatter's plain-text rule
-export { textOf } from "@/text/format.ts";
+export { textOf } from "@/text/plainText.ts";
 
 /** A list reply: its records when the body is a non-empty array, else null (the list stays as it was). */
 export function records(body: unknown): Record<string, unknown>[] | null {

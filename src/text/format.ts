@@ -1,4 +1,5 @@
 import { readDecimal } from "./decimal.ts";
+import { textOf } from "./plainText.ts";
 
 /*
  * How amounts, counts, dates and times are written for the agent, in one place: Indian grouping and
@@ -7,13 +8,6 @@ import { readDecimal } from "./decimal.ts";
  */
 
 const LOCALE = "en-IN";
-
-/** A reply field shown as plain text: absent and null show nothing, numbers their decimal text. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  if (typeof value === "object") return JSON.stringify(value);
-  return String(value);
-}
 
 const grouped = new Intl.NumberFormat(LOCALE, {
   minimumFractionDigits: 2,

@@ -23,6 +23,15 @@ export const rechargeText = /* @__PURE__ */ catalogue({
   landlineNumber: "Landline number",
   caNumber: "CA number",
   operator: "Operator",
+  /** the operator the first four digits of the mobile number were found to be */
+  found: (p: { operator: string }) => `Found: ${p.operator}`,
+  /* what a customer number that cannot be right is told, under its field; the request is not held back */
+  digitsOnly: "A number has digits only, with no spaces or signs",
+  mobileNumberLength: "A mobile number has 10 digits",
+  mobileNumberStart: "A mobile number starts with 6, 7, 8 or 9",
+  dthNumberLength: "A DTH number has 10 to 12 digits",
+  landlineNumberLength: "A landline number has 10 or 11 digits, with its STD code",
+  caNumberLength: "A CA number has 6 to 15 digits",
   amount: "Amount",
   recharge: "RECHARGE",
   payNow: "PAY NOW",

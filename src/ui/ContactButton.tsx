@@ -13,13 +13,14 @@ interface AddressBook {
 
 /**
  * A button beside a number field that fills it from a contact, shown only where the device lets the app
- * pick one. The picker opens straight from the tap, as browsers require; `onFilled` runs after a fill.
+ * pick one. The picker opens straight from the tap, as browsers require; `onFilled` runs after a fill, given
+ * the text the field held before it.
  */
 export function ContactButton(props: {
   value: Signal<string>;
   contacts: AddressBook;
   mobile: boolean;
-  onFilled?: () => void;
+  onFilled?: (previous: string) => void;
 }) {
   const { contacts } = props;
   if (!contacts.canPick()) return null;
@@ -28,8 +29,9 @@ export function ContactButton(props: {
     if (first === undefined) return;
     const number = contactNumber(first, props.mobile);
     if (number === "") return;
+    const previous = props.value.value;
     props.value.value = number;
-    props.onFilled?.();
+    props.onFilled?.(previous);
   };
   return (
     <button type="button" class="icon-button contact-button" aria-label={widgetText.pickContact()} onClick={pick}>

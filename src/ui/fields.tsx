@@ -93,8 +93,20 @@ export function TextArea(props: Omit<FieldProps, "onKeyUp"> & { rows?: number })
  * A field that holds a number: a text field with the numeric keyboard. Its raw text lives in the model;
  * `numericFieldText` gives what a reading of it yields (the text when a valid number, else empty).
  */
-export function NumberField(props: FieldProps & { decimal?: boolean }) {
+export function NumberField(
+  props: FieldProps & {
+    decimal?: boolean;
+    /** after the model took a new text, however it came (typed, pasted, filled in, dictated) */
+    onTextChange?: (previous: string) => void;
+    onKeyDown?: () => void;
+    /** the agent entered (true) or left (false) the field */
+    onFocusChange?: (focused: boolean) => void;
+    /** the id of a line under the field that says what is wrong with its text; absent while nothing is */
+    problem?: string;
+  },
+) {
   const label = visibleLabel(props);
+  const { onTextChange, onFocusChange } = props;
   return (
     <Labelled id={props.id} label={label}>
       <input
@@ -105,10 +117,19 @@ export function NumberField(props: FieldProps & { decimal?: boolean }) {
         value={props.value.value}
         placeholder={props.placeholder}
         aria-label={label ? undefined : props["aria-label"]}
+        aria-invalid={props.problem ? "true" : undefined}
+        aria-describedby={props.problem}
         maxLength={props.maxLength}
         autoComplete="off"
-        onInput={sync(props.value)}
+        onInput={(event) => {
+          const previous = props.value.value;
+          props.value.value = event.currentTarget.value;
+          onTextChange?.(previous);
+        }}
+        onKeyDown={props.onKeyDown}
         onKeyUp={props.onKeyUp}
+        onFocus={onFocusChange && (() => onFocusChange(true))}
+        onBlur={onFocusChange && (() => onFocusChange(false))}
       />
     </Labelled>
   );
