@@ -3,8 +3,10 @@ import { numericFieldText } from "@/record/numeric.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
 import { fundsText } from "@/text/funds.ts";
+import { confirmPayment } from "@/transactions/confirmPayment.tsx";
+import { type MoveStatus, recordLastTransaction } from "@/transactions/lastTransaction.ts";
 import { fillOptions, type Option } from "@/ui/options.ts";
-import { listParams, readMembers, readTransfer, transferParams } from "./wire.ts";
+import { listParams, readMembers, readTransfer, type Transfer, transferParams } from "./wire.ts";
 
 export function createFundTransferModel() {
   return {
@@ -41,11 +43,16 @@ export async function loadMemberChoices(page: FundTransferModel, op: Op): Promis
  * balance again. The SUCCESS / FAILED word stays over that screen until the agent dismisses it.
  */
 export async function transferBalance(page: FundTransferModel, op: Op): Promise<void> {
-  const params = transferParams({
-    memberId: page.member.value,
-    amount: numericFieldText(page.amount.value),
-    remark: page.remark.value,
+  const amount = numericFieldText(page.amount.value);
+  const member = page.members.value.find((m) => m.value === page.member.value)?.label ?? page.member.value;
+  const confirmed = await confirmPayment(op, {
+    what: fundsText.fundTransferTitle,
+    to: { kind: "member", name: member },
+    amount,
   });
+  if (!confirmed) return;
+  const params = transferParams({ memberId: page.member.value, amount, remark: page.remark.value });
+  const sentAt = Date.now();
   const outcome = await op.call(endpoints.sendMoney, params, readTransfer, {
     asAgent: true,
     wait: page.loading,
@@ -53,6 +60,17 @@ export async function transferBalance(page: FundTransferModel, op: Op): Promise<
     tellAfterLeaving: true,
     // the transfer may or may not have been made: the fresh home screen shows the balance as it is
     failureAlert: fundsText.transferNotConfirmed,
+  });
+  recordLastTransaction(op.session, {
+    what: fundsText.fundTransferTitle,
+    to: member,
+    // no list of the agent's shows a fund transfer by a number, so it cannot be looked up
+    number: "",
+    operator: "",
+    amount,
+    status: fundTransferStatus(outcome),
+    at: sentAt,
+    lookup: "none",
   });
   switch (outcome.kind) {
     case "decided":
@@ -62,4 +80,9 @@ export async function transferBalance(page: FundTransferModel, op: Op): Promise<
       await op.alert(fundsText.somethingWrongTryAgain());
   }
   op.homeRestart();
+}
+
+function fundTransferStatus(outcome: Transfer): MoveStatus {
+  if (outcome.kind === "decided") return outcome.word === "SUCCESS" ? "submitted" : "failed";
+  return "unknown";
 }

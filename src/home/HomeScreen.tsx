@@ -6,6 +6,7 @@ import type { Screen } from "@/shell/screen.ts";
 import type { Op } from "@/shell/types.ts";
 import { homeText } from "@/text/home.ts";
 import type { Message } from "@/text/message.ts";
+import { LastTransactionCard } from "@/transactions/LastTransactionCard.tsx";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { Logo } from "@/ui/Logo.tsx";
 import { balanceRequest, createHomeModel, homeStartup } from "./startup.ts";
@@ -110,6 +111,7 @@ export function HomeScreen(props: { screen: Screen }) {
             </p>
           )}
         </section>
+        <LastTransactionCard session={screen.session} screen={screen} />
         <TileGrid
           id="for-retiler"
           label={homeText.retailerServices()}

@@ -5,7 +5,13 @@ import type { PageProps, ScreenApi } from "@/shell/types.ts";
 import { profileText } from "@/text/home.ts";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { PasswordField } from "@/ui/fields.tsx";
-import { changePassword, fillProfile, type ProfilePage as ProfilePageModel, type ProfileScreen } from "./profile.ts";
+import {
+  changePassword,
+  fillProfile,
+  type ProfilePage as ProfilePageModel,
+  type ProfileScreen,
+  setConfirmPayments,
+} from "./profile.ts";
 
 /** The profile screen: created afresh with each new model, it runs its own start-up once mounted. */
 function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScreen; screen: ScreenApi }) {
@@ -49,6 +55,18 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
           <span id="profile-title">{profile.name.value}</span>
         </li>
       </ul>
+      <label class="profile-setting" for="confirm-payments">
+        <input
+          id="confirm-payments"
+          type="checkbox"
+          checked={profile.confirmPayments.value}
+          onChange={(e) => {
+            const on = e.currentTarget.checked;
+            screen.run((op) => setConfirmPayments(profile, on, op));
+          }}
+        />
+        {profileText.confirmPayments()}
+      </label>
       <form
         class="password-form"
         onSubmit={(e) => {

@@ -19,6 +19,8 @@ export function createProfileScreen() {
     newPass: signal(""),
     /** the CHANGE button is hidden while its request runs */
     passBtnHidden: signal(false),
+    /** the device's setting: a confirm sheet before every payment */
+    confirmPayments: signal(false),
   };
 }
 
@@ -47,6 +49,13 @@ export async function fillProfile(profile: ProfileScreen, op: Op): Promise<void>
   profile.email.value = email ?? "";
   profile.name.value = title ?? "";
   profile.joiningDate.value = joined ?? "";
+  profile.confirmPayments.value = await op.settings.isOn("confirmPayments");
+}
+
+/** The confirm-sheet setting, kept on this device for whoever signs in on it. */
+export async function setConfirmPayments(profile: ProfileScreen, on: boolean, op: Op): Promise<void> {
+  profile.confirmPayments.value = on;
+  await op.settings.turn("confirmPayments", on);
 }
 
 /**

@@ -3,9 +3,12 @@ import { rechargeRefusal } from "@/record/permissions.ts";
 import { endpoints } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
 import { rechargeText } from "@/text/recharge.ts";
+import { confirmPaymentText } from "@/text/transactions.ts";
+import { confirmPayment } from "@/transactions/confirmPayment.tsx";
+import { type MoveStatus, recordLastTransaction } from "@/transactions/lastTransaction.ts";
 import type { ServiceModel } from "./model.ts";
 import type { Service } from "./services.ts";
-import { readRechargeVerdict, rechargeParams } from "./wire.ts";
+import { type RechargeVerdict, readRechargeVerdict, rechargeParams } from "./wire.ts";
 
 /**
  * The submission of every service page: the two permission gates, the amount and blank-field checks,
@@ -39,6 +42,12 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
     page.loading.value = false;
     return;
   }
+  const operator = page.operators.value.find((o) => o.value === company)?.label ?? "";
+  const summary = { what: service.title, to: { kind: "number", number } as const, amount };
+  if (!(await confirmPayment(op, { ...summary, operator: { label: confirmPaymentText.operator, name: operator } }))) {
+    page.loading.value = false;
+    return;
+  }
   page.outcome.value = { kind: "none" };
   const sentAt = Date.now();
   const params = rechargeParams({ number, amount, company, companyId: companyId ?? "" });
@@ -47,6 +56,16 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
     wait: page.loading,
     // the agent hears how it ended even after leaving the page: the money may have moved
     tellAfterLeaving: true,
+  });
+  recordLastTransaction(op.session, {
+    what: service.title,
+    to: number,
+    number,
+    operator,
+    amount,
+    status: rechargeStatus(verdict),
+    at: sentAt,
+    lookup: "byNumber",
   });
   if (verdict.kind === "unknown") {
     op.session?.balanceMayHaveMoved();
@@ -62,4 +81,9 @@ export async function submitRecharge(service: Service, page: ServiceModel, op: O
   }
   if (service.refusal === "message") await op.alert(verdict.message || rechargeText.refused());
   else op.result("FAILED");
+}
+
+function rechargeStatus(verdict: RechargeVerdict): MoveStatus {
+  if (verdict.kind === "accepted") return verdict.pending ? "pending" : "submitted";
+  return verdict.kind === "refused" ? "failed" : "unknown";
 }

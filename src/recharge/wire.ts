@@ -67,11 +67,14 @@ export function rechargeParams(input: RechargeInput): Params {
  * The platform's verdict on a recharge: accepted (done or pending), refused with the server's message if it
  * gave one as text, or not known, when no readable reply came and the recharge may still have been made.
  */
-export type RechargeVerdict = { kind: "accepted" } | { kind: "refused"; message?: ServerText } | { kind: "unknown" };
+export type RechargeVerdict =
+  /** done, or taken and still pending at the operator */
+  { kind: "accepted"; pending: boolean } | { kind: "refused"; message?: ServerText } | { kind: "unknown" };
 
 export function readRechargeVerdict(reply: Reply): RechargeVerdict {
   if (!reply.ok || !isPlainObject(reply.body)) return { kind: "unknown" };
   const status = field(reply.body, "status");
-  if (statusIs(status, "success") || statusIs(status, "pending")) return { kind: "accepted" };
+  if (statusIs(status, "success")) return { kind: "accepted", pending: false };
+  if (statusIs(status, "pending")) return { kind: "accepted", pending: true };
   return withMessage({ kind: "refused" as const }, field(reply.body, "message"));
 }

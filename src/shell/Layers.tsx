@@ -46,6 +46,14 @@ function LayerView(props: { layer: Layer; screen: Screen; shell: Shell }) {
       return <ResultDialog word={content.word} close={() => shell.layers.close(layer.id)} />;
     case "alerts":
       return <ModalBox screen={screen} />;
+    case "sheet":
+      return (
+        <ScreenContext.Provider value={screen}>
+          <div class="dialog-backdrop">
+            <content.View />
+          </div>
+        </ScreenContext.Provider>
+      );
     case "page":
       return (
         <ScreenContext.Provider value={screen}>

@@ -1,4 +1,5 @@
 import { signal } from "@preact/signals";
+import type { FunctionComponent } from "preact";
 import type { PageDef, ResultWord } from "./types.ts";
 
 /** What a layer shows. */
@@ -8,7 +9,9 @@ export type LayerContent =
   /** a page of the screen opened as a dialog over it (the receipt sheet) */
   | { kind: "page"; page: PageDef<unknown>; model: unknown }
   /** the screen's blocking alert or confirm box */
-  | { kind: "alerts" };
+  | { kind: "alerts" }
+  /** a sheet an operation waits on for the agent's answer (the confirm sheet before a payment) */
+  | { kind: "sheet"; View: FunctionComponent };
 
 export interface Layer {
   readonly id: number;

@@ -1,8 +1,10 @@
 import { type Signal, signal } from "@preact/signals";
+import { type FunctionComponent, h } from "preact";
 import type { AgentRecord } from "@/record/agentRecord.ts";
 import { type Params, requestUrl } from "@/server/encodeQuery.ts";
 import { isNoReply } from "@/server/outcome.ts";
 import { failureText, type Reply, type Transport } from "@/server/reply.ts";
+import type { DeviceSettings } from "./deviceSettings.ts";
 import { type EventQueue, never, type QueueEvent } from "./eventQueue.ts";
 import { Kept } from "./kept.ts";
 import type { LayerStack } from "./layers.ts";
@@ -36,6 +38,7 @@ export interface ShellServices {
   layers: LayerStack;
   pages: Signal<ReadonlyMap<string, PageDef<unknown>>>;
   device: Device;
+  settings: DeviceSettings;
 }
 
 let serial = 0;
@@ -108,6 +111,10 @@ export class Screen implements ScreenApi {
 
   get device(): Device {
     return this.services.device;
+  }
+
+  get settings(): DeviceSettings {
+    return this.services.settings;
   }
 
   run(operation: (op: Op) => Promise<void> | void): void {
@@ -256,6 +263,21 @@ export class Screen implements ScreenApi {
       },
       confirm(text: string) {
         return screen.modal("confirm", text);
+      },
+      settings: services.settings,
+      sheet<T>(View: FunctionComponent<{ answer: (value: T) => void }>, onBack: T): Promise<T> {
+        if (!screen.alive) return never();
+        const { layers } = services;
+        return new Promise<T>((resolve) => {
+          const answer = (value: T) => {
+            layers.close(id);
+            resolve(value);
+          };
+          const id: number = layers.open(
+            { kind: "sheet", View: () => h(View, { answer }) },
+            { screen: screen.id, back: () => answer(onBack) },
+          );
+        });
       },
       result(word, options) {
         if (!alive()) return;

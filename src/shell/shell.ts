@@ -4,6 +4,7 @@ import type { Platform } from "@/platform/types.ts";
 import { AgentRecord } from "@/record/agentRecord.ts";
 import { fetchTransport, type Transport } from "@/server/reply.ts";
 import { shellText } from "@/text/shell.ts";
+import { DeviceSettings } from "./deviceSettings.ts";
 import { EventQueue } from "./eventQueue.ts";
 import { LayerStack } from "./layers.ts";
 import { Screen, type ShellServices } from "./screen.ts";
@@ -49,6 +50,7 @@ export class Shell {
       layers: this.layers,
       pages: this.pages,
       device: { share: options.platform.share, contacts: options.platform.contacts },
+      settings: new DeviceSettings(options.platform.kv),
     };
     this.screen.value = new Screen("router", this.services, null);
   }

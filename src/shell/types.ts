@@ -6,6 +6,7 @@ import type { Params } from "@/server/encodeQuery.ts";
 import type { NoReply } from "@/server/outcome.ts";
 import type { Reply } from "@/server/reply.ts";
 import type { Message, Shown } from "@/text/message.ts";
+import type { DeviceSettings } from "./deviceSettings.ts";
 import type { Session } from "./session.ts";
 
 export type ScreenKind = "router" | "login" | "home" | "logout" | "closed";
@@ -64,6 +65,13 @@ export interface Op {
   alert(text: Shown): Promise<void>;
   /** Blocking confirm box: true for OK, false for Cancel. */
   confirm(text: Shown): Promise<boolean>;
+  /**
+   * A sheet of the operation's own over the screen, which holds the event queue as an alert does until
+   * the agent answers through `answer`; the back step answers `onBack`.
+   */
+  sheet<T>(View: FunctionComponent<{ answer: (value: T) => void }>, onBack: T): Promise<T>;
+  /** the agent's choices kept on this device */
+  readonly settings: DeviceSettings;
   /** The SUCCESS / FAILED dialog, a layer over the screen. */
   result(word: ResultWord, options?: { keepOverRestart?: boolean }): void;
   homeRestart(): void;
@@ -97,6 +105,8 @@ export interface ScreenApi {
   pages(): ReadonlyMap<string, PageDef<unknown>>;
   /** What the device offers pages: its share sheet and clipboard, its address book. */
   readonly device: Device;
+  /** the agent's choices kept on this device */
+  readonly settings: DeviceSettings;
 }
 
 export interface Device {

@@ -52,4 +52,5 @@ export const profileText = /* @__PURE__ */ catalogue({
   /** shown when a reply carries no message of its own, so the alert never stands empty */
   changed: "Your password has been changed. Please login again.",
   notChanged: "Your password has not been changed.",
+  confirmPayments: "Confirm every payment before it is sent",
 });

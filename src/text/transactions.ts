@@ -39,3 +39,42 @@ export const transactionText = /* @__PURE__ */ catalogue({
   found: (p: { what: string; to: string; amount: string }) => `${p.what} · ${p.to} · ${p.amount}: `,
   foundId: (p: { id: string }) => `Transaction ID ${p.id}`,
 });
+
+/** The card of the last money move on the home screen. */
+export const lastTransactionText = /* @__PURE__ */ catalogue({
+  heading: "Last transaction",
+  receipt: "Receipt",
+  to: "To",
+  operator: "Operator",
+  amount: "Amount",
+  status: "Status",
+  time: "Time",
+  hide: "Hide the last transaction",
+  checkStatus: "Check status",
+  checkingStatus: "Checking…",
+  noRecordYet: "No record of it yet",
+  checkGotNoReply: "The check got no reply.",
+  // how far the agent knows the move has gone
+  submitted: "Submitted",
+  pending: "Pending",
+  failed: "Failed",
+  unknown: "Not known",
+});
+
+/** The sheet that shows a payment before it is sent, when the agent has asked for it. */
+export const confirmPaymentText = /* @__PURE__ */ catalogue({
+  heading: "Confirm the payment",
+  customerNumber: "Customer number",
+  beneficiary: "Beneficiary",
+  bank: "Bank",
+  accountEnding: "Account ending",
+  member: "Member",
+  operator: "Operator",
+  mode: "Mode",
+  amount: "Amount",
+  total: "Total",
+  noBalanceSeen: "No balance seen yet this session.",
+  pay: "Pay",
+  cancel: "Cancel",
+  ending: (p: { last: string }) => `…${p.last}`,
+});
