@@ -12,7 +12,7 @@ const grouped = (paise: number) =>
 async function leaksOf(page: Page, secret: string): Promise<string[]> {
   return page.evaluate((text) => {
     const places: [string, string][] = [
-      ["text", document.body.innerText],
+      ["text", document.body.textContent ?? ""],
       ["markup", document.documentElement.outerHTML],
       ["localStorage", JSON.stringify({ ...localStorage })],
       ["sessionStorage", JSON.stringify({ ...sessionStorage })],
