@@ -2,48 +2,16 @@
 // very long user names (each request a new name), as a guesser or a careless client might send them. The
 // sandbox runs as `npm run sandbox` does, in a process of its own, on a scratch database file.
 //   FLOOD_SECONDS (default 10), FLOOD_CONCURRENCY (default 32), FLOOD_NAME_LENGTH (default 12000)
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync, statSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import autocannon from "autocannon";
 import Database from "better-sqlite3";
+import { freePort, startSandbox } from "./sandboxProcess.ts";
 
-const root = fileURLToPath(new URL("..", import.meta.url));
 const seconds = Number(process.env.FLOOD_SECONDS ?? 10);
 const connections = Number(process.env.FLOOD_CONCURRENCY ?? 32);
 const nameLength = Number(process.env.FLOOD_NAME_LENGTH ?? 12_000);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer().listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
-    });
-  });
-}
-
-function startSandbox(dbPath: string, port: number): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    ["--require", join(root, "sandbox/threadpool.cjs"), "--import", "tsx", join(root, "sandbox/main.ts")],
-    {
-      cwd: root,
-      env: { ...process.env, SANDBOX_DB: dbPath, SANDBOX_NO_APP: "1", PORT: String(port) },
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let out = "";
-    child.stdout?.on("data", (chunk: Buffer) => {
-      out += chunk;
-      if (out.includes("Database:")) resolve(child);
-    });
-    child.on("exit", (code) => reject(new Error(`the sandbox exited with code ${code}`)));
-  });
-}
 
 const size = (path: string) => {
   try {

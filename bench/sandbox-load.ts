@@ -2,16 +2,13 @@
 // checks the credential pair (recharge, login) and one that carries none (app-find), at several
 // concurrencies. The sandbox runs as `npm run sandbox` does, in a process of its own, on a scratch database.
 //   LOAD_SECONDS (default 5) per run, LOAD_CONCURRENCY (default "1,10,50")
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import autocannon from "autocannon";
 import Database from "better-sqlite3";
+import { freePort, startSandbox } from "./sandboxProcess.ts";
 
-const root = fileURLToPath(new URL("..", import.meta.url));
 const seconds = Number(process.env.LOAD_SECONDS ?? 5);
 const concurrencies = (process.env.LOAD_CONCURRENCY ?? "1,10,50").split(",").map(Number);
 
@@ -21,35 +18,6 @@ const requests = [
   { name: "login", path: `/api/v1/login?${pair}` },
   { name: "app-find", path: "/api/v1/app-find?number=9876" },
 ];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer().listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
-    });
-  });
-}
-
-function startSandbox(dbPath: string, port: number): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    ["--require", join(root, "sandbox/threadpool.cjs"), "--import", "tsx", join(root, "sandbox/main.ts")],
-    {
-      cwd: root,
-      env: { ...process.env, SANDBOX_DB: dbPath, SANDBOX_NO_APP: "1", PORT: String(port) },
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let out = "";
-    child.stdout?.on("data", (chunk: Buffer) => {
-      out += chunk;
-      if (out.includes("Database:")) resolve(child);
-    });
-    child.on("exit", (code) => reject(new Error(`the sandbox exited with code ${code}`)));
-  });
-}
 
 const dir = mkdtempSync(join(tmpdir(), "sandbox-load-"));
 const dbPath = join(dir, "load.db");
