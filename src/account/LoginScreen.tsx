@@ -72,7 +72,7 @@ export function LoginScreen(props: { screen: Screen }) {
           />
           {/* the page's start script knows LOGIN by its id */}
           <button id="login" type="button" class="button primary wide" onClick={login}>
-            <LogIn size={18} aria-hidden="true" />
+            <LogIn class="rtl-mirror" size={18} aria-hidden="true" />
             {accountText.login()}
           </button>
         </form>

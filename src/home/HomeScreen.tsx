@@ -37,7 +37,7 @@ function TileGrid(props: { id: string; tiles: readonly Tile[]; shown: boolean; s
             disabled={!ready}
             onClick={props.screen.tap((op) => openTile(tile, props.screen, op))}
           >
-            <span class="tile-icon" aria-hidden="true">
+            <span class={tile.mirrored ? "tile-icon rtl-mirror" : "tile-icon"} aria-hidden="true">
               <Icon size={26} />
             </span>
             <span class="tile-label">{tile.label()}</span>
@@ -76,7 +76,7 @@ export function HomeScreen(props: { screen: Screen }) {
           aria-label={homeText.logout()}
           onClick={screen.tap((op) => op.switchTo("logout"))}
         >
-          <LogOut size={22} aria-hidden="true" />
+          <LogOut class="rtl-mirror" size={22} aria-hidden="true" />
         </button>
       </header>
       <main class="home-page">

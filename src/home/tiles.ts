@@ -32,6 +32,8 @@ import type { Message } from "@/text/message.ts";
 export interface Tile {
   label: () => Message;
   icon: LucideIcon;
+  /** the picture points along the line (an arrow, a plane taking off), so it turns round right to left */
+  mirrored?: true;
   opens: string;
 }
 
@@ -42,7 +44,7 @@ export const retailerTiles: readonly Tile[] = [
   { label: homeText.postpaid, icon: CreditCard, opens: "recharge/postpaid" },
   { label: homeText.electricity, icon: Zap, opens: "recharge/electricity" },
   { label: homeText.landline, icon: Phone, opens: "recharge/landline" },
-  { label: homeText.moneyTransfer, icon: Send, opens: "money/transfer" },
+  { label: homeText.moneyTransfer, icon: Send, mirrored: true, opens: "money/transfer" },
   { label: homeText.paymentRequest, icon: HandCoins, opens: "funds/paymentRequest" },
   { label: homeText.paymentReport, icon: ReceiptText, opens: "reports/paymentReport" },
   { label: homeText.last10Report, icon: History, opens: "reports/last10" },

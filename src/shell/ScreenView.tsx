@@ -75,7 +75,7 @@ export function TitleBar(props: { title: Message; onBack: () => void }) {
   return (
     <header class="title-bar">
       <button type="button" class="icon-button" aria-label={shellText.back()} onClick={props.onBack}>
-        <ChevronLeft size={26} aria-hidden="true" />
+        <ChevronLeft class="rtl-mirror" size={26} aria-hidden="true" />
       </button>
       <h1 class="title">{props.title}</h1>
     </header>
