@@ -117,7 +117,14 @@ export default defineConfig({
     },
   },
   define: buildSettings,
-  build: { target: "es2020", cssCodeSplit: true, modulePreload: { polyfill: false } },
+  build: {
+    target: "es2020",
+    // the oldest engines the app runs in (iOS 15's web view, Android's updated one) know the logical properties
+    // that mirror a right-to-left page, so they go out as written rather than guessed from the language's code
+    cssTarget: ["chrome89", "safari15", "firefox91"],
+    cssCodeSplit: true,
+    modulePreload: { polyfill: false },
+  },
   // the dev server sends every platform request on to the sandbox
   server: {
     proxy: {

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromiumHelp, findChromium } from "./browser.ts";
 import { type EngineName, engineHelp, engines, findEngine } from "./engines.ts";
+import { fontPackages, fontsHelp, missingFaces } from "./fonts.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const unitReport = join(root, "test-results", "unit.json");
@@ -131,8 +132,20 @@ function ensureEngines(): void {
   aptInstall([...new Set(lacking.flatMap(({ name }) => engines[name].packages))]);
 }
 
+/** As root, installs the fonts the pages of every language are drawn with; elsewhere says what is missing. */
+function ensureFonts(): void {
+  const missing = missingFaces();
+  if (!missing.length) return;
+  if (!asRoot) {
+    console.error(fontsHelp(missing));
+    return;
+  }
+  aptInstall(fontPackages);
+}
+
 const chromium = ensureChromium();
 ensureEngines();
+ensureFonts();
 const built = run("vite", ["build"]) === 0;
 
 rmSync(unitReport, { force: true });

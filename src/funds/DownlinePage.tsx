@@ -23,10 +23,16 @@ export function DownlinePage({ model, screen }: PageProps<DownlineModel>) {
             {model.rows.value.map((r, i) => (
               // the rows are replaced as a whole, so the position is the key
               <tr key={i}>
-                <td>{r.id}</td>
+                <td>
+                  <bdi dir="ltr">{r.id}</bdi>
+                </td>
                 <td>{r.name}</td>
-                <td>{r.mobile}</td>
-                <td>{r.balance}</td>
+                <td>
+                  <bdi dir="ltr">{r.mobile}</bdi>
+                </td>
+                <td>
+                  <bdi dir="ltr">{r.balance}</bdi>
+                </td>
               </tr>
             ))}
           </tbody>

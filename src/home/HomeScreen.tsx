@@ -91,7 +91,9 @@ export function HomeScreen(props: { screen: Screen }) {
           </div>
           <div class="summary-box" aria-busy={waiting}>
             <Wallet size={22} aria-hidden="true" />
-            <span id="mybal">{home.balance.value}</span>
+            <span id="mybal" dir="ltr">
+              {home.balance.value}
+            </span>
             {waiting && (
               <span class="balance-wait" role="status">
                 <span class="small-spinner" aria-hidden="true" />

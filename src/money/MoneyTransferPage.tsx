@@ -80,11 +80,11 @@ function BeneficiaryCard(props: { card: Card; page: MoneyModel; screen: ScreenAp
         </dd>
         <dt>{t.accountNo()}</dt>
         <dd>
-          <FormattedText html={card.account} />
+          <FormattedText html={card.account} dir="ltr" />
         </dd>
         <dt>{t.ifsc()}</dt>
         <dd>
-          <FormattedText html={card.ifsc} />
+          <FormattedText html={card.ifsc} dir="ltr" />
         </dd>
         <dt>{t.mode()}</dt>
         <dd>

@@ -24,11 +24,15 @@ export function RemitterCard(props: { remitter: RemitterSummary | null }) {
       <dl class="remitter-limits">
         <div>
           <dt>{moneyText.impsLeft()}</dt>
-          <dd>{rupeeLimit(remitter.impsRemaining)}</dd>
+          <dd>
+            <bdi dir="ltr">{rupeeLimit(remitter.impsRemaining)}</bdi>
+          </dd>
         </div>
         <div>
           <dt>{moneyText.neftLeft()}</dt>
-          <dd>{rupeeLimit(remitter.neftRemaining)}</dd>
+          <dd>
+            <bdi dir="ltr">{rupeeLimit(remitter.neftRemaining)}</bdi>
+          </dd>
         </div>
       </dl>
     </section>

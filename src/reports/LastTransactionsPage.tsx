@@ -19,11 +19,17 @@ function gridCard(r: ReplyRecord, key: number, actions: ComponentChild) {
       <article class="grid-card">
         <div class="gc-user">{textOf(r.user)}</div>
         <div>{t.rechargeIdLine({ id: textOf(r.id) })}</div>
-        <div>{textOf(r.date)}</div>
-        <div class="gc-amount">{rupeeJoined(r.amount)}</div>
+        <div>
+          <bdi dir="ltr">{textOf(r.date)}</bdi>
+        </div>
+        <div class="gc-amount">
+          <bdi dir="ltr">{rupeeJoined(r.amount)}</bdi>
+        </div>
         <div>{t.profitLine({ profit: textOf(r.profit) })}</div>
         <div>{`${textOf(r.mobile)}${nbsp.repeat(3)}(${textOf(r.company)})`}</div>
-        <div>{textOf(r.TxID)}</div>
+        <div>
+          <bdi dir="ltr">{textOf(r.TxID)}</bdi>
+        </div>
         <div>{t.myBalanceLine({ balance: textOf(r.total_amount) })}</div>
         <div>{t.txidLine({ txid: textOf(r.txid) })}</div>
         <div class={statusClass(r.status)}>{t.statusLine({ status: textOf(r.status) })}</div>

@@ -38,7 +38,9 @@ export function ListTotals(props: {
           <div key={i} class="total">
             <dt>{total.label}</dt>
             <dd>
-              <span class="total-figure">{total.amount === undefined ? count(total.count) : rupees(total.amount)}</span>
+              <span class="total-figure" dir="ltr">
+                {total.amount === undefined ? count(total.count) : rupees(total.amount)}
+              </span>
               {total.amount !== undefined && <span class="total-count">{t.recordCount({ count: total.count })}</span>}
             </dd>
           </div>

@@ -87,7 +87,7 @@ function AccountSummaryView({ model, screen }: PageProps<AccountSummaryModel>) {
                 {i > 0 && <hr />}
                 <p class="summary-line">
                   <b>{label()}</b>
-                  <span>{lineValue(summary[field], form)}</span>
+                  <span dir="ltr">{lineValue(summary[field], form)}</span>
                 </p>
               </Fragment>
             ))}
@@ -145,9 +145,15 @@ function OperatorReportView({ model, screen }: PageProps<OperatorReportModel>) {
             {model.rows.value.map((r, i) => (
               <tr key={i}>
                 <td>{textOf(r.company)}</td>
-                <td class="num">{rupee(r.sale)}</td>
-                <td class="num">{rupee(r.comm)}</td>
-                <td class="num">{textOf(r.count)}</td>
+                <td class="num">
+                  <bdi dir="ltr">{rupee(r.sale)}</bdi>
+                </td>
+                <td class="num">
+                  <bdi dir="ltr">{rupee(r.comm)}</bdi>
+                </td>
+                <td class="num">
+                  <bdi dir="ltr">{textOf(r.count)}</bdi>
+                </td>
               </tr>
             ))}
           </tbody>
@@ -194,7 +200,9 @@ function MarginView({ model, screen }: PageProps<MarginModel>) {
           {model.rows.value.map((r, i) => (
             <tr key={i}>
               <td>{textOf(r.company)}</td>
-              <td class="num">{percent(r.comm)}</td>
+              <td class="num">
+                <bdi dir="ltr">{percent(r.comm)}</bdi>
+              </td>
             </tr>
           ))}
         </tbody>

@@ -19,9 +19,13 @@ export function BarList(props: { title: string; bars: readonly Bar[]; tone: "sal
         {props.bars.map((b, i) => (
           <li key={i}>
             <span class="bar-label">{b.label}</span>
-            <span class={b.value === null ? "bar-figure gap" : "bar-figure"}>
-              {b.value === null ? t.notReadable() : b.shown}
-            </span>
+            {b.value === null ? (
+              <span class="bar-figure gap">{t.notReadable()}</span>
+            ) : (
+              <span class="bar-figure" dir="ltr">
+                {b.shown}
+              </span>
+            )}
             <svg class="bar" viewBox="0 0 100 1" preserveAspectRatio="none" aria-hidden="true">
               <rect class="bar-track" width="100" height="1" />
               {b.value !== null && scale > 0 && <rect width={(Math.abs(b.value) / scale) * 100} height="1" />}
@@ -69,8 +73,8 @@ export function DayColumns(props: {
         )}
       </svg>
       <p class="chart-axis" aria-hidden="true">
-        <span>{calendarLabel(first.key, unit)}</span>
-        <span>{calendarLabel(last.key, unit)}</span>
+        <span dir="ltr">{calendarLabel(first.key, unit)}</span>
+        <span dir="ltr">{calendarLabel(last.key, unit)}</span>
       </p>
       <table class="sr-only">
         <thead>

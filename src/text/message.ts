@@ -38,6 +38,27 @@ export type Translation<M> = {
 /** The translation in place for each area's messages; an area without one speaks English. */
 const translations = new WeakMap<object, Table>();
 
+/** first-strong isolate … pop directional isolate: the text between takes the direction of its own first letter */
+const FSI = "\u2068";
+const PDI = "\u2069";
+let isolating = false;
+
+/**
+ * In a language written right to left, each text a message is made from (an amount, a number, a name) is
+ * set apart from the sentence around it, so that "₹ 1,00,000.00", "-12.50" or a Latin name keep their own
+ * order inside a right-to-left line. Counts stay numbers, for the plural rules.
+ */
+export function isolateParameters(on: boolean): void {
+  isolating = on;
+}
+
+function isolated(params: unknown): unknown {
+  if (!isolating || typeof params !== "object" || params === null) return params;
+  return Object.fromEntries(
+    Object.entries(params).map(([name, value]) => [name, typeof value === "string" ? `${FSI}${value}${PDI}` : value]),
+  );
+}
+
 /**
  * The messages of an area, from its English table. Each is read from the table in place when it is called.
  * Making them has no other effect, and each area marks its call so (a `@__PURE__` comment): a bundle that
@@ -48,7 +69,7 @@ export function catalogue<const T extends Table>(english: T): Messages<T> {
   for (const key of Object.keys(english)) {
     messages[key] = (params) => {
       const entry = translations.get(messages)?.[key] ?? english[key];
-      return (typeof entry === "function" ? (entry as (p: unknown) => string)(params) : entry) as Message;
+      return (typeof entry === "function" ? (entry as (p: unknown) => string)(isolated(params)) : entry) as Message;
     };
   }
   return messages as Messages<T>;

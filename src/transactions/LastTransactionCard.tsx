@@ -53,11 +53,12 @@ export function LastTransactionCard(props: { session: Session | null; screen: Sc
   if (!session || !move) return null;
   const outcome = move.outcome.value.kind;
   const checkable = canCheck(move) && outcome !== "found" && outcome !== "checking";
-  const rows: Array<[() => string, string]> = [
-    [t.to, move.to],
-    [t.operator, move.operator],
-    [t.amount, customerRupees(move.amount)],
-    [t.time, clockTime(move.at)],
+  // a figure keeps its own left-to-right order in a right-to-left language; the operator's name is text
+  const rows: Array<[() => string, string, "figure" | "text"]> = [
+    [t.to, move.to, "figure"],
+    [t.operator, move.operator, "text"],
+    [t.amount, customerRupees(move.amount), "figure"],
+    [t.time, clockTime(move.at), "figure"],
   ];
   return (
     <section id="last-transaction" class="last-transaction" aria-labelledby="last-transaction-heading">
@@ -78,11 +79,11 @@ export function LastTransactionCard(props: { session: Session | null; screen: Sc
       <p class="lt-what">{move.what()}</p>
       <dl class="lt-rows">
         {rows.map(
-          ([label, value]) =>
+          ([label, value, kind]) =>
             value !== "" && (
               <div key={label()} class="lt-row">
                 <dt>{label()}</dt>
-                <dd class="lt-value">{value}</dd>
+                <dd class="lt-value">{kind === "figure" ? <bdi dir="ltr">{value}</bdi> : value}</dd>
               </div>
             ),
         )}

@@ -50,7 +50,8 @@ function ReceiptBody({ receipt }: { receipt: Receipt }) {
               class={field === "status" ? statusClass(receipt.statusValue) : undefined}
               data-figure={UNBROKEN.has(field) ? "" : undefined}
             >
-              {value}
+              {/* every value but the status word is a figure: a number, an amount, an id, a date and time */}
+              {field === "status" ? value : <bdi dir="ltr">{value}</bdi>}
             </dd>
           </div>
         ))}

@@ -51,7 +51,11 @@ function ConfirmSheet(props: { summary: PaymentSummary; answer: (pay: boolean) =
       {/* a line of its own, not in the heading: a heading with a service's name is that service's page */}
       <p class="cs-what">{summary.what()}</p>
       <dl class="cs-rows">
-        {to.kind === "number" && <Row label={t.customerNumber}>{to.number}</Row>}
+        {to.kind === "number" && (
+          <Row label={t.customerNumber}>
+            <bdi dir="ltr">{to.number}</bdi>
+          </Row>
+        )}
         {to.kind === "member" && <Row label={t.member}>{to.name}</Row>}
         {to.kind === "beneficiary" && (
           <>
@@ -65,9 +69,11 @@ function ConfirmSheet(props: { summary: PaymentSummary; answer: (pay: boolean) =
         {summary.operator && summary.operator.name !== "" && (
           <Row label={summary.operator.label}>{summary.operator.name}</Row>
         )}
-        <Row label={t.amount}>{amount}</Row>
+        <Row label={t.amount}>
+          <bdi dir="ltr">{amount}</bdi>
+        </Row>
         <Row label={t.total}>
-          <b>{amount}</b>
+          <b dir="ltr">{amount}</b>
         </Row>
       </dl>
       <div class="cs-balance">

@@ -1,0 +1,186 @@
+import type { Locator, Page } from "@playwright/test";
+
+/*
+ * What the agent would see go wrong in another language, read off the drawn page: a word of the app's own
+ * left in English, a text cut, overlapping another or pushing the page sideways, a figure whose characters
+ * run the wrong way in a right-to-left line, a script drawn without a font of its own.
+ */
+
+/** Words an agent reads in Latin letters in every language: the trade's own terms, as the operators write them. */
+export const LOANWORDS = [
+  "DTH",
+  "IMPS",
+  "NEFT",
+  "IFSC",
+  "OTP",
+  "KYC",
+  "ID",
+  "SMS",
+  "UPI",
+  "CSV",
+  "PIN",
+  "Txid",
+  "TxID",
+];
+
+/**
+ * Where a page shows what the server sent or the agent typed, not the app's own words: names, news,
+ * operators, a record's values, the service names the platform gives.
+ */
+export const SERVER_TEXTS = [
+  "#naam",
+  "#news",
+  ".report-card dd",
+  ".receipt-shop",
+  ".bene-card dd",
+  ".remitter-card .remitter-name",
+];
+
+/**
+ * Every Latin-letter word the page shows the agent, outside `skip` (selectors of server texts) and the allowed
+ * words: in texts on view, in a shown field's placeholder, a control's accessible name (`aria-label`) and the
+ * shown choice of a drop-down. Each word comes with where it was seen, so a failure says which text it is.
+ */
+export async function latinWords(
+  page: Page,
+  options: { allow?: readonly string[]; skip?: readonly string[] } = {},
+): Promise<string[]> {
+  const allow = [...LOANWORDS, ...(options.allow ?? [])];
+  const skip = [...SERVER_TEXTS, ...(options.skip ?? [])];
+  return page.evaluate(
+    ({ allow, skip }) => {
+      const skipped = (e: Element) => skip.some((s) => e.closest(s));
+      // a layer over the page makes the page inert: what is under it is not read
+      const seen = (e: Element) =>
+        !e.closest("[inert], [aria-hidden=true], .sr-only") &&
+        e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      const texts: Array<[where: string, text: string]> = [];
+      const name = (e: Element) => e.id || e.className.toString().split(" ")[0] || e.tagName.toLowerCase();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const parent = n.parentElement;
+        if (!parent || !n.textContent?.trim() || parent.closest("script, style, select")) continue;
+        if (!skipped(parent) && seen(parent)) texts.push([name(parent), n.textContent]);
+      }
+      for (const e of document.querySelectorAll("[placeholder], [aria-label], select")) {
+        if (skipped(e) || !seen(e)) continue;
+        const placeholder = e.getAttribute("placeholder");
+        const label = e.getAttribute("aria-label");
+        if (placeholder) texts.push([`${name(e)} placeholder`, placeholder]);
+        if (label) texts.push([`${name(e)} label`, label]);
+        if (e instanceof HTMLSelectElement) {
+          const chosen = e.selectedOptions[0]?.textContent ?? "";
+          if (chosen.trim()) texts.push([`${name(e)} choice`, chosen]);
+        }
+      }
+      const found = new Set<string>();
+      for (const [where, text] of texts) {
+        for (const word of text.match(/\p{Script=Latin}+/gu) ?? []) {
+          if (!allow.includes(word)) found.add(`${word} (${where})`);
+        }
+      }
+      return [...found];
+    },
+    { allow, skip },
+  );
+}
+
+/**
+ * What does not fit at the page's width and text size: the page scrolling sideways, a box that cuts its text
+ * (it clips, and its text is wider or taller than it), a text running out of its button, tile or field, and
+ * two texts drawn over each other. Only what the agent can reach is read: the top layer, else the page.
+ */
+export async function fitFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const sideways = document.documentElement.scrollWidth - window.innerWidth;
+    if (sideways > 0) faults.push(`the page scrolls sideways by ${sideways} px`);
+    const seen = (e: Element) =>
+      !e.closest("[inert], .sr-only") && e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    const label = (e: Element) =>
+      `${e.tagName.toLowerCase()}${e.id ? `#${e.id}` : ""}${e.classList.length ? `.${[...e.classList].join(".")}` : ""} "${(e.textContent ?? "").trim().slice(0, 40)}"`;
+    // the news runs through its strip on purpose; a frame that scrolls sideways shows a shade at its edge
+    const moving = ".ticker, .scroll-frame, .table-scroll";
+    const elements = [...document.body.querySelectorAll("*")].filter(seen);
+    for (const e of elements) {
+      if (!(e instanceof HTMLElement) || e.closest(moving) || !e.textContent?.trim()) continue;
+      const style = getComputedStyle(e);
+      const clips = (o: string) => o === "hidden" || o === "clip";
+      const wide = clips(style.overflowX) && e.scrollWidth > e.clientWidth + 1;
+      const tall = clips(style.overflowY) && e.scrollHeight > e.clientHeight + 1;
+      if (wide || tall) faults.push(`cut: ${label(e)}`);
+    }
+    // every line of text, with the element that draws it
+    const lines: Array<{ owner: Element; box: DOMRect }> = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const owner = n.parentElement;
+      if (!owner || !n.textContent?.trim() || owner.closest(`script, style, select, option, ${moving}`)) continue;
+      if (!seen(owner)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const box of range.getClientRects()) if (box.width > 0.5 && box.height > 0.5) lines.push({ owner, box });
+    }
+    // a text stays inside the control that holds it
+    for (const { owner, box } of lines) {
+      const control = owner.closest("button, .tile, .field, label, dd, th, td");
+      if (!control) continue;
+      const frame = control.getBoundingClientRect();
+      if (box.left < frame.left - 1 || box.right > frame.right + 1) faults.push(`runs out of its box: ${label(owner)}`);
+    }
+    // no two texts over each other: a line's glyphs reach a little past its box, so a pixel of touch is no overlap
+    for (let i = 0; i < lines.length; i++) {
+      for (let j = i + 1; j < lines.length; j++) {
+        const a = lines[i];
+        const b = lines[j];
+        if (!a || !b || a.owner === b.owner) continue;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (across > 2 && down > 2) faults.push(`overlap: ${label(a.owner)} and ${label(b.owner)}`);
+      }
+    }
+    return [...new Set(faults)];
+  });
+}
+
+/**
+ * For each element, whether its text is drawn left to right: each character stands right of the one before
+ * (a right-to-left line would put an amount's "₹" after its digits, or a date after its time).
+ */
+export async function drawnLeftToRight(elements: Locator): Promise<Array<[text: string, leftToRight: boolean]>> {
+  return elements.evaluateAll((els) =>
+    els.map((el): [string, boolean] => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const xs: number[] = [];
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent ?? "";
+        for (let i = 0; i < text.length; i++) {
+          // spaces and the invisible isolation marks have no place of their own to compare
+          if (/[\s\u2066-\u2069\u200e\u200f]/u.test(text[i] ?? "")) continue;
+          const range = document.createRange();
+          range.setStart(n, i);
+          range.setEnd(n, i + 1);
+          const box = range.getBoundingClientRect();
+          if (box.width > 0) xs.push(box.left + box.width / 2);
+        }
+      }
+      const ordered = xs.every((x, i) => i === 0 || x > (xs[i - 1] ?? 0) || Math.abs(x - (xs[i - 1] ?? 0)) < 0.5);
+      return [(el.textContent ?? "").trim(), ordered];
+    }),
+  );
+}
+
+/** The fonts the browser drew an element's text with, by family, from the platform's own font list. */
+export async function drawnWith(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("DOM.enable");
+    await cdp.send("CSS.enable");
+    const { root } = await cdp.send("DOM.getDocument");
+    const { nodeId } = await cdp.send("DOM.querySelector", { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+    return fonts.map((f) => f.familyName);
+  } finally {
+    await cdp.detach();
+  }
+}
