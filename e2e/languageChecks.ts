@@ -6,21 +6,30 @@ import type { Locator, Page } from "@playwright/test";
  * run the wrong way in a right-to-left line, a script drawn without a font of its own.
  */
 
-/** Words an agent reads in Latin letters in every language: the trade's own terms, as the operators write them. */
+/**
+ * Words an agent reads in Latin letters in every language: the trade's own terms and abbreviations, as the
+ * operators and banks write them (an electricity bill's CA number, a landline's STD code, a transaction's TXID).
+ */
 export const LOANWORDS = [
   "DTH",
   "IMPS",
   "NEFT",
+  "RTGS",
   "IFSC",
   "OTP",
   "KYC",
-  "ID",
-  "SMS",
+  "PAN",
   "UPI",
-  "CSV",
+  "SMS",
   "PIN",
+  "STD",
+  "CA",
+  "ID",
+  "CSV",
   "Txid",
   "TxID",
+  "TXID",
+  "TXNID",
 ];
 
 /**
