@@ -33,16 +33,26 @@ export const LOANWORDS = [
 ];
 
 /**
- * Where a page shows what the server sent or the agent typed, not the app's own words: names, news,
- * operators, a record's values, the service names the platform gives.
+ * Where a page shows what the server sent, not the app's own words: the agent's name and e-mail, the news,
+ * a record's values, the names of operators, banks, accounts and members (drop-downs filled from a reply).
  */
 export const SERVER_TEXTS = [
   "#naam",
   "#news",
+  "#profile-name",
+  "#profile-email",
+  "#profile-title",
   ".report-card dd",
   ".receipt-shop",
   ".bene-card dd",
   ".remitter-card .remitter-name",
+  ".bank-line",
+  ".grid-card .gc-user",
+  ".grid-card .gc-number",
+  // the status line ends in the status the server gave
+  ".grid-card > div:last-child",
+  ...["#company", "#dthcompany", "#datacompany", "#postpaidcompany", "#phonecompany", "#electcompany2"],
+  ...["#method", "#selectBox", "#service_id"],
 ];
 
 /**
@@ -84,8 +94,12 @@ export async function latinWords(
       }
       const found = new Set<string>();
       for (const [where, text] of texts) {
-        for (const word of text.match(/\p{Script=Latin}+/gu) ?? []) {
-          if (!allow.includes(word)) found.add(`${word} (${where})`);
+        // a run of letters and digits together is an id or a code (a transaction's, a bank branch's), not a word
+        for (const token of text.match(/[\p{L}\p{M}\p{N}]+/gu) ?? []) {
+          if (/\p{N}/u.test(token)) continue;
+          for (const word of token.match(/\p{Script=Latin}+/gu) ?? []) {
+            if (!allow.includes(word)) found.add(`${word} (${where})`);
+          }
         }
       }
       return [...found];
@@ -100,14 +114,21 @@ export async function latinWords(
  * two texts drawn over each other. Only what the agent can reach is read: the top layer, else the page.
  */
 export async function fitFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  // a phone widens its layout to what overflows it, so the page is held to the width the phone has
+  const width = page.viewportSize()?.width ?? 0;
+  return page.evaluate((width) => {
+    // cards off screen are laid out only once near it: lay out every one, so each is read where it stands
+    const layOutAll = new CSSStyleSheet();
+    layOutAll.replaceSync("* { content-visibility: visible !important; }");
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, layOutAll];
+    window.scrollTo(0, 0);
     const faults: string[] = [];
-    const sideways = document.documentElement.scrollWidth - window.innerWidth;
-    if (sideways > 0) faults.push(`the page scrolls sideways by ${sideways} px`);
+    const sideways = Math.max(document.documentElement.scrollWidth, window.innerWidth) - width;
     const seen = (e: Element) =>
       !e.closest("[inert], .sr-only") && e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
     const label = (e: Element) =>
       `${e.tagName.toLowerCase()}${e.id ? `#${e.id}` : ""}${e.classList.length ? `.${[...e.classList].join(".")}` : ""} "${(e.textContent ?? "").trim().slice(0, 40)}"`;
+
     // the news runs through its strip on purpose; a frame that scrolls sideways shows a shade at its edge
     const moving = ".ticker, .scroll-frame, .table-scroll";
     const elements = [...document.body.querySelectorAll("*")].filter(seen);
@@ -119,8 +140,16 @@ export async function fitFaults(page: Page): Promise<string[]> {
       const tall = clips(style.overflowY) && e.scrollHeight > e.clientHeight + 1;
       if (wide || tall) faults.push(`cut: ${label(e)}`);
     }
+    // a bar that stays in view (the title bar) covers the page scrolling under it on purpose
+    const pinned = (e: Element) => {
+      for (let at: Element | null = e; at; at = at.parentElement) {
+        const position = getComputedStyle(at).position;
+        if (position === "sticky" || position === "fixed") return at;
+      }
+      return null;
+    };
     // every line of text, with the element that draws it
-    const lines: Array<{ owner: Element; box: DOMRect }> = [];
+    const lines: Array<{ owner: Element; box: DOMRect; pin: Element | null }> = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const owner = n.parentElement;
@@ -128,7 +157,19 @@ export async function fitFaults(page: Page): Promise<string[]> {
       if (!seen(owner)) continue;
       const range = document.createRange();
       range.selectNodeContents(n);
-      for (const box of range.getClientRects()) if (box.width > 0.5 && box.height > 0.5) lines.push({ owner, box });
+      const pin = pinned(owner);
+      for (const box of range.getClientRects())
+        if (box.width > 0.5 && box.height > 0.5) lines.push({ owner, box, pin });
+    }
+    if (sideways > 0) {
+      // named by the texts that reach past the edge, else the boxes that do and hold nothing else that does
+      const past = (e: Element) => e.getBoundingClientRect().right > width + 1;
+      const texts = lines.filter(({ box }) => box.right > width + 1).map(({ owner }) => owner);
+      const boxes = [...document.body.querySelectorAll("*")].filter(
+        (e) => seen(e) && past(e) && ![...e.children].some(past),
+      );
+      const culprits = [...new Set(texts.length ? texts : boxes)].slice(0, 3).map(label);
+      faults.push(`the page scrolls sideways by ${sideways} px: ${culprits.join(", ")}`);
     }
     // a text stays inside the control that holds it
     for (const { owner, box } of lines) {
@@ -142,14 +183,15 @@ export async function fitFaults(page: Page): Promise<string[]> {
       for (let j = i + 1; j < lines.length; j++) {
         const a = lines[i];
         const b = lines[j];
-        if (!a || !b || a.owner === b.owner) continue;
+        if (!a || !b || a.owner === b.owner || a.pin !== b.pin) continue;
         const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
         if (across > 2 && down > 2) faults.push(`overlap: ${label(a.owner)} and ${label(b.owner)}`);
       }
     }
+    document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => sheet !== layOutAll);
     return [...new Set(faults)];
-  });
+  }, width);
 }
 
 /**

@@ -26,7 +26,7 @@ function gridCard(r: ReplyRecord, key: number, actions: ComponentChild) {
           <bdi dir="ltr">{rupeeJoined(r.amount)}</bdi>
         </div>
         <div>{t.profitLine({ profit: textOf(r.profit) })}</div>
-        <div>{`${textOf(r.mobile)}${nbsp.repeat(3)}(${textOf(r.company)})`}</div>
+        <div class="gc-number">{`${textOf(r.mobile)}${nbsp.repeat(3)}(${textOf(r.company)})`}</div>
         <div>
           <bdi dir="ltr">{textOf(r.TxID)}</bdi>
         </div>
