@@ -44,6 +44,7 @@ export const SERVER_TEXTS = [
   "#profile-title",
   ".report-card dd",
   ".receipt-shop",
+  ".receipt-what",
   ".bene-card dd",
   ".remitter-card .remitter-name",
   ".bank-line",
@@ -171,6 +172,8 @@ export async function fitFaults(page: Page): Promise<string[]> {
       const culprits = [...new Set(texts.length ? texts : boxes)].slice(0, 3).map(label);
       faults.push(`the page scrolls sideways by ${sideways} px: ${culprits.join(", ")}`);
     }
+    // nothing scrolls to what lies past the start edge: a text there is out of reach
+    for (const { owner, box } of lines) if (box.left < -1) faults.push(`past the screen's left edge: ${label(owner)}`);
     // a text stays inside the control that holds it
     for (const { owner, box } of lines) {
       const control = owner.closest("button, .tile, .field, label, dd, th, td");
