@@ -37,7 +37,7 @@ export default {
   confirm: "पुष्टि करें",
   otpHint: "कृपया OTP डालें (OTP 60 मिनट में एक्सपायर हो जाएगा)",
   bankName: "बैंक का नाम",
-  bankPlaceholder: "बैंक का नाम",
+  bankPlaceholder: "बैंक चुनें",
   accountNumber: "अकाउंट नंबर",
   bankAccountNumber: "बैंक अकाउंट नंबर",
   name: "नाम",

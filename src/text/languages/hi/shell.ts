@@ -8,7 +8,7 @@ export default {
   back: "वापस",
   pleaseWait: "कृपया प्रतीक्षा करें...",
   loading: "लोड हो रहा है",
-  stopWaiting: "इंतज़ार बंद करें",
+  stopWaiting: "प्रतीक्षा बंद करें",
   ok: "ठीक है",
   cancel: "रद्द करें",
   close: "बंद करें",

@@ -16,7 +16,7 @@ export default {
   amount: "राशि",
   status: "स्टेटस",
   transactionId: "ट्रांजैक्शन ID",
-  operatorRef: "ऑपरेटर रेफ़.",
+  operatorRef: "ऑपरेटर रेफ़रेंस",
   date: "तारीख",
   successful: "सफल",
   pending: "पेंडिंग",

@@ -37,7 +37,7 @@ export default {
   confirm: "ਪੁਸ਼ਟੀ ਕਰੋ",
   otpHint: "ਕਿਰਪਾ ਕਰਕੇ OTP ਦਰਜ ਕਰੋ (OTP 60 ਮਿੰਟਾਂ ਵਿੱਚ ਖਤਮ ਹੋ ਜਾਵੇਗਾ)",
   bankName: "ਬੈਂਕ ਦਾ ਨਾਮ",
-  bankPlaceholder: "ਬੈਂਕ ਦਾ ਨਾਮ",
+  bankPlaceholder: "ਬੈਂਕ ਚੁਣੋ",
   accountNumber: "ਅਕਾਊਂਟ ਨੰਬਰ",
   bankAccountNumber: "ਬੈਂਕ ਅਕਾਊਂਟ ਨੰਬਰ",
   name: "ਨਾਮ",

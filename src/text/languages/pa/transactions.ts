@@ -16,7 +16,7 @@ export default {
   amount: "ਰਕਮ",
   status: "ਸਟੇਟਸ",
   transactionId: "ਟ੍ਰਾਂਜ਼ੈਕਸ਼ਨ ID",
-  operatorRef: "ਆਪਰੇਟਰ ਰੈਫ.",
+  operatorRef: "ਆਪਰੇਟਰ ਰੈਫਰੈਂਸ",
   date: "ਤਾਰੀਖ",
   successful: "ਸਫਲ",
   pending: "ਪੈਂਡਿੰਗ",

@@ -37,7 +37,7 @@ export default {
   confirm: "تصدیق کریں",
   otpHint: "براہ کرم OTP درج کریں (OTP کی میعاد 60 منٹ میں ختم ہو جائے گی)",
   bankName: "بینک کا نام",
-  bankPlaceholder: "بینک کا نام",
+  bankPlaceholder: "بینک منتخب کریں",
   accountNumber: "اکاؤنٹ نمبر",
   bankAccountNumber: "بینک اکاؤنٹ نمبر",
   name: "نام",
