@@ -51,7 +51,7 @@ describe("report cards", () => {
     await waitFor(() => expect(shownIds()).toHaveLength(3_000), { timeout: 10_000 });
     expect(shownIds()).toEqual(records.map((r) => r.id));
     const cards = [...document.querySelectorAll("#list .report-card")];
-    drawnAhead.forEach((card, i) => expect(cards[i]).toBe(card));
+    for (const [i, card] of drawnAhead.entries()) expect(cards[i]).toBe(card);
   }, 30_000);
 
   it("a reply that does not go on from the records drawn ahead replaces their cards", async () => {

@@ -97,7 +97,8 @@ export function ReportCards(props: {
     if (!goesOn) list.replaceChildren();
     built.current = { records, count: start, rows, actions };
     const cards = recordOf.current;
-    let block = start % CARDS_PER_BLOCK === 0 ? undefined : (list.lastElementChild as HTMLElement | null) ?? undefined;
+    let block =
+      start % CARDS_PER_BLOCK === 0 ? undefined : ((list.lastElementChild as HTMLElement | null) ?? undefined);
     return inSlices(records.length - start, (sliceFrom, sliceTo) => {
       const from = start + sliceFrom;
       const to = start + sliceTo;

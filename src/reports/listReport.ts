@@ -1,6 +1,6 @@
 import { batch, type Signal, signal } from "@preact/signals";
-import { records } from "@/server/reply.ts";
 import { numericFieldText } from "@/record/numeric.ts";
+import { records } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { Message } from "@/text/message.ts";
 import type { Option } from "@/ui/options.ts";

@@ -66,7 +66,11 @@ export function listTotals(records: readonly ReplyRecord[], rows: RowFields): To
   }
   const statusField = columns.status;
   if (!statusField) {
-    if (amountField) add(t.total(), records.map((r) => r[amountField]));
+    if (amountField)
+      add(
+        t.total(),
+        records.map((r) => r[amountField]),
+      );
     return totals;
   }
   // one pass: the amounts of each status the filter offers, and the profits of the successful records

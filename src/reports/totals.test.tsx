@@ -21,9 +21,24 @@ describe("sums of amounts", () => {
     [["0.000000000001", "1"], "1.000000000001"],
   ])("%j adds up to %j", (values, total) => expect(sumAmounts(values)).toBe(total));
 
-  it.each([["n/a"], [""], [null], [undefined], ["1,299.00"], ["₹ 5"], ["1e3"], [Number.NaN], [{}], [".5"], ["5."], ["1.2.3"], ["-"], ["+5"], ["1 000"]])(
-    "one value %j that is not an amount leaves the total out",
-    (bad) => expect(sumAmounts(["10.00", bad, "5.00"])).toBeNull(),
+  it.each([
+    ["n/a"],
+    [""],
+    [null],
+    [undefined],
+    ["1,299.00"],
+    ["₹ 5"],
+    ["1e3"],
+    [Number.NaN],
+    [{}],
+    [".5"],
+    ["5."],
+    ["1.2.3"],
+    ["-"],
+    ["+5"],
+    ["1 000"],
+  ])("one value %j that is not an amount leaves the total out", (bad) =>
+    expect(sumAmounts(["10.00", bad, "5.00"])).toBeNull(),
   );
 });
 

@@ -13,7 +13,10 @@ describe("reading a reply's JSON", () => {
     ["a long array", JSON.stringify(longList(5000))],
     ["a long array with blanks around it", `\n  ${JSON.stringify(longList(5000))}  \n`],
     ["a long array whose texts hold the cut mark", JSON.stringify(longList(5000, (i) => `a},{b ${i} "}"},{"`))],
-    ["a long array of nested records", JSON.stringify(longList(3000).map((r, i) => ({ ...r, parts: [{ a: i }, { b: i }] })))],
+    [
+      "a long array of nested records",
+      JSON.stringify(longList(3000).map((r, i) => ({ ...r, parts: [{ a: i }, { b: i }] }))),
+    ],
     ["a long array of arrays", JSON.stringify(Array.from({ length: 8000 }, (_, i) => [{ a: i }, { b: i }]))],
     ["a long object", JSON.stringify({ list: longList(5000) })],
     ["a long array printed with spaces", JSON.stringify(longList(3000), null, 2)],
