@@ -35,7 +35,7 @@ export default {
   enterOtp: "OTP દાખલ કરો",
   otp: "OTP",
   confirm: "પુષ્ટિ કરો",
-  otpHint: "કૃપા કરીને OTP દાખલ કરો (OTP 60 મિનિટમાં રદ થશે)",
+  otpHint: "કૃપા કરીને OTP દાખલ કરો (OTP 60 મિનિટ માટે માન્ય છે)",
   bankName: "બેંકનું નામ",
   bankPlaceholder: "બેંકનું નામ",
   accountNumber: "એકાઉન્ટ નંબર",

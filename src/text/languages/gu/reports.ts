@@ -10,7 +10,7 @@ export default {
   today: "આજે",
   yesterday: "ગઈકાલે",
   sevenDays: "7 દિવસ",
-  thisMonth: "આ મહિને",
+  thisMonth: "આ મહિનો",
   datedReportTitle: "રિચાર્જ રિપોર્ટ",
   getReport: "રિપોર્ટ જુઓ",
   numberSearchTitle: "નંબર શોધો",
