@@ -46,7 +46,7 @@ export default {
   mobileRequired: "मोबाइल नंबर (आवश्यक)",
   ifscCode: "IFSC कोड",
   ifscRequired: "IFSC कोड (आवश्यक)",
-  continue: "पुढे",
+  continue: "पुढे जा",
   verifyNow: "आता व्हेरिफाय करा",
   verifyAgain: "पुन्हा व्हेरिफाय करा",
   verifying: "लोड होत आहे....",

@@ -4,8 +4,8 @@ import type { reportsText } from "../../reports.ts";
 
 /** The report pages: lists, summaries, their filters, totals and pictures, in Marathi. */
 export default {
-  fromDate: "या तारखेपासून",
-  toDate: "या तारखेपर्यंत",
+  fromDate: "सुरुवातीची तारीख",
+  toDate: "शेवटची तारीख",
   quickRange: "झटपट कालावधी",
   today: "आज",
   yesterday: "काल",

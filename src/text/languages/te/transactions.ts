@@ -32,7 +32,7 @@ export default {
   checking: "తనిఖీ చేస్తోంది…",
   noRecord: "ఇంకా దీని రికార్డు లేదు",
   checkGotNoReply: "తనిఖీకి కూడా జవాబు రాలేదు.",
-  checkNow: "ఇప్పుడే తనిఖీ చేయండి",
+  checkNow: "తనిఖీ చేయండి",
   checkAgain: "మళ్లీ తనిఖీ చేయండి",
   found: (p) => `${p.what} · ${p.to} · ${p.amount}: `,
   foundId: (p) => `లావాదేవీ ID ${p.id}`,
