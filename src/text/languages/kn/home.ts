@@ -1,4 +1,4 @@
-import type * as english from "../../home.ts";
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
 import type { Translation } from "../../message.ts";
 
 /** The home screen: its title bar, summary and tiles, in Kannada. */
@@ -36,7 +36,7 @@ export default {
   bookComplaint: "ದೂರು ನೀಡಿ",
   downlineList: "ಡೌನ್‌ಲೈನ್ ಪಟ್ಟಿ",
   viewPayment: "ಪಾವತಿ ನೋಡಿ",
-} satisfies Translation<typeof english.homeText>;
+} satisfies Translation<typeof homeText>;
 
 /** The profile page, in Kannada. */
 export const profileText = {
@@ -52,4 +52,4 @@ export const profileText = {
   changed: "ನಿಮ್ಮ ಪಾಸ್‌ವರ್ಡ್ ಬದಲಾಗಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಲಾಗಿನ್ ಮಾಡಿ.",
   notChanged: "ನಿಮ್ಮ ಪಾಸ್‌ವರ್ಡ್ ಬದಲಾಗಿಲ್ಲ.",
   confirmPayments: "ಪ್ರತಿ ಪಾವತಿಯನ್ನು ಕಳುಹಿಸುವ ಮೊದಲು ಕನ್ಫರ್ಮ್ ಮಾಡಿ",
-} satisfies Translation<typeof english.profileText>;
+} satisfies Translation<typeof profileEnglish>;

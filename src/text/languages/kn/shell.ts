@@ -1,5 +1,5 @@
 import type { Translation } from "../../message.ts";
-import type * as english from "../../shell.ts";
+import type { balanceLineText as balanceLineEnglish, shellText } from "../../shell.ts";
 
 /** The shell's texts: waits, alerts, the result dialog, the screens of their own, in Kannada. */
 export default {
@@ -20,10 +20,10 @@ export default {
   loginAgain: "ಮತ್ತೆ ಲಾಗಿನ್ ಮಾಡಿ",
   unreachable: "ಸರ್ವರ್ ಸಂಪರ್ಕಿಸಲು ಆಗಲಿಲ್ಲ. ಸಂಪರ್ಕ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.",
   unreadable: "ಸರ್ವರ್‌ನ ಉತ್ತರ ಓದಲು ಆಗಲಿಲ್ಲ. ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.",
-} satisfies Translation<typeof english.shellText>;
+} satisfies Translation<typeof shellText>;
 
 /** The balance line of the service pages, in Kannada. */
 export const balanceLineText = {
   line: (p) => `ಬ್ಯಾಲೆನ್ಸ್ ₹ ${p.amount}, ${p.time} ರಂತೆ`,
   mayHaveChanged: "(ನಂತರ ಬದಲಾಗಿರಬಹುದು)",
-} satisfies Translation<typeof english.balanceLineText>;
+} satisfies Translation<typeof balanceLineEnglish>;

@@ -1,5 +1,9 @@
 import type { Translation } from "../../message.ts";
-import type * as english from "../../transactions.ts";
+import type {
+  confirmPaymentText as confirmPaymentEnglish,
+  lastTransactionText as lastTransactionEnglish,
+  transactionText,
+} from "../../transactions.ts";
 
 /** Receipts, repeats and the check of a transaction whose reply never came, in Kannada. */
 export default {
@@ -36,7 +40,7 @@ export default {
   checkAgain: "ಮತ್ತೆ ಪರಿಶೀಲಿಸಿ",
   found: (p) => `${p.what} · ${p.to} · ${p.amount}: `,
   foundId: (p) => `ವಹಿವಾಟು ID ${p.id}`,
-} satisfies Translation<typeof english.transactionText>;
+} satisfies Translation<typeof transactionText>;
 
 /** The card of the last money move on the home screen, in Kannada. */
 export const lastTransactionText = {
@@ -56,7 +60,7 @@ export const lastTransactionText = {
   pending: "ಬಾಕಿ",
   failed: "ವಿಫಲ",
   unknown: "ತಿಳಿದಿಲ್ಲ",
-} satisfies Translation<typeof english.lastTransactionText>;
+} satisfies Translation<typeof lastTransactionEnglish>;
 
 /** The sheet that shows a payment before it is sent, in Kannada. */
 export const confirmPaymentText = {
@@ -74,4 +78,4 @@ export const confirmPaymentText = {
   pay: "ಪಾವತಿಸಿ",
   cancel: "ರದ್ದುಮಾಡಿ",
   ending: (p) => `…${p.last}`,
-} satisfies Translation<typeof english.confirmPaymentText>;
+} satisfies Translation<typeof confirmPaymentEnglish>;

@@ -1,4 +1,4 @@
-import type * as english from "../../home.ts";
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
 import type { Translation } from "../../message.ts";
 
 /** The home screen: its title bar, summary and tiles, in Marathi. */
@@ -36,7 +36,7 @@ export default {
   bookComplaint: "तक्रार नोंदवा",
   downlineList: "डाउनलाइन यादी",
   viewPayment: "पेमेंट पहा",
-} satisfies Translation<typeof english.homeText>;
+} satisfies Translation<typeof homeText>;
 
 /** The profile page, in Marathi. */
 export const profileText = {
@@ -52,4 +52,4 @@ export const profileText = {
   changed: "तुमचा पासवर्ड बदलला आहे. कृपया पुन्हा लॉगिन करा.",
   notChanged: "तुमचा पासवर्ड बदलला नाही.",
   confirmPayments: "प्रत्येक पेमेंट पाठवण्याआधी कन्फर्म करा",
-} satisfies Translation<typeof english.profileText>;
+} satisfies Translation<typeof profileEnglish>;

@@ -1,5 +1,5 @@
 import type { Translation } from "../../message.ts";
-import type * as english from "../../shell.ts";
+import type { balanceLineText as balanceLineEnglish, shellText } from "../../shell.ts";
 
 /** The shell's texts: waits, alerts, the result dialog, the screens of their own, in Marathi. */
 export default {
@@ -20,10 +20,10 @@ export default {
   loginAgain: "पुन्हा लॉगिन करा",
   unreachable: "सर्व्हरशी संपर्क झाला नाही. कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.",
   unreadable: "सर्व्हरचे उत्तर वाचता आले नाही. पुन्हा प्रयत्न करा.",
-} satisfies Translation<typeof english.shellText>;
+} satisfies Translation<typeof shellText>;
 
 /** The balance line of the service pages, in Marathi. */
 export const balanceLineText = {
   line: (p) => `बॅलन्स ₹ ${p.amount}, ${p.time} वाजता`,
   mayHaveChanged: "(त्यानंतर बदललेला असू शकतो)",
-} satisfies Translation<typeof english.balanceLineText>;
+} satisfies Translation<typeof balanceLineEnglish>;

@@ -1,5 +1,9 @@
 import type { Translation } from "../../message.ts";
-import type * as english from "../../transactions.ts";
+import type {
+  confirmPaymentText as confirmPaymentEnglish,
+  lastTransactionText as lastTransactionEnglish,
+  transactionText,
+} from "../../transactions.ts";
 
 /** Receipts, repeats and the check of a transaction whose reply never came, in Marathi. */
 export default {
@@ -36,7 +40,7 @@ export default {
   checkAgain: "पुन्हा तपासा",
   found: (p) => `${p.what} · ${p.to} · ${p.amount}: `,
   foundId: (p) => `व्यवहार ID ${p.id}`,
-} satisfies Translation<typeof english.transactionText>;
+} satisfies Translation<typeof transactionText>;
 
 /** The card of the last money move on the home screen, in Marathi. */
 export const lastTransactionText = {
@@ -56,7 +60,7 @@ export const lastTransactionText = {
   pending: "प्रलंबित",
   failed: "अयशस्वी",
   unknown: "माहीत नाही",
-} satisfies Translation<typeof english.lastTransactionText>;
+} satisfies Translation<typeof lastTransactionEnglish>;
 
 /** The sheet that shows a payment before it is sent, in Marathi. */
 export const confirmPaymentText = {
@@ -74,4 +78,4 @@ export const confirmPaymentText = {
   pay: "पेमेंट करा",
   cancel: "रद्द करा",
   ending: (p) => `…${p.last}`,
-} satisfies Translation<typeof english.confirmPaymentText>;
+} satisfies Translation<typeof confirmPaymentEnglish>;

@@ -1,4 +1,4 @@
-import type * as english from "../../home.ts";
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
 import type { Translation } from "../../message.ts";
 
 /** The home screen: its title bar, summary and tiles, in Telugu. */
@@ -36,7 +36,7 @@ export default {
   bookComplaint: "ఫిర్యాదు చేయండి",
   downlineList: "డౌన్‌లైన్ జాబితా",
   viewPayment: "పేమెంట్ చూడండి",
-} satisfies Translation<typeof english.homeText>;
+} satisfies Translation<typeof homeText>;
 
 /** The profile page, in Telugu. */
 export const profileText = {
@@ -52,4 +52,4 @@ export const profileText = {
   changed: "మీ పాస్‌వర్డ్ మారింది. దయచేసి మళ్లీ లాగిన్ చేయండి.",
   notChanged: "మీ పాస్‌వర్డ్ మారలేదు.",
   confirmPayments: "ప్రతి పేమెంట్‌ను పంపే ముందు కన్ఫర్మ్ చేయండి",
-} satisfies Translation<typeof english.profileText>;
+} satisfies Translation<typeof profileEnglish>;

@@ -1,5 +1,5 @@
 import type { Translation } from "../../message.ts";
-import type * as english from "../../shell.ts";
+import type { balanceLineText as balanceLineEnglish, shellText } from "../../shell.ts";
 
 /** The shell's texts: waits, alerts, the result dialog, the screens of their own, in Telugu. */
 export default {
@@ -20,10 +20,10 @@ export default {
   loginAgain: "మళ్లీ లాగిన్ చేయండి",
   unreachable: "సర్వర్‌ను చేరుకోలేకపోయాం. కనెక్షన్ చూసి మళ్లీ ప్రయత్నించండి.",
   unreadable: "సర్వర్ జవాబును చదవలేకపోయాం. మళ్లీ ప్రయత్నించండి.",
-} satisfies Translation<typeof english.shellText>;
+} satisfies Translation<typeof shellText>;
 
 /** The balance line of the service pages, in Telugu. */
 export const balanceLineText = {
   line: (p) => `బ్యాలెన్స్ ₹ ${p.amount}, ${p.time} నాటికి`,
   mayHaveChanged: "(ఆ తర్వాత మారి ఉండవచ్చు)",
-} satisfies Translation<typeof english.balanceLineText>;
+} satisfies Translation<typeof balanceLineEnglish>;
