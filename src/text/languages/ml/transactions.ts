@@ -74,7 +74,7 @@ export const confirmPaymentText = {
   mode: "മോഡ്",
   amount: "തുക",
   total: "ആകെ",
-  noBalanceSeen: "ഈ സെഷനിൽ ഇതുവരെ ബാലൻസ് കണ്ടിട്ടില്ല.",
+  noBalanceSeen: "ഈ ലോഗിനിൽ ഇതുവരെ ബാലൻസ് കണ്ടിട്ടില്ല.",
   pay: "അടയ്ക്കുക",
   cancel: "റദ്ദാക്കുക",
   ending: (p) => `…${p.last}`,

@@ -18,7 +18,7 @@ export default {
   show: "காட்டு",
   memberReportTitle: "உறுப்பினர் ரிப்போர்ட்",
   paymentReportTitle: "கிரெடிட் ரிப்போர்ட்",
-  entries: "பதிவுகள்",
+  entries: "பதிவு வகை",
   creditReport: "கிரெடிட் ரிப்போர்ட்",
   debitReport: "டெபிட் ரிப்போர்ட்",
   viewPaymentTitle: "பேமெண்ட் கோரிக்கை",

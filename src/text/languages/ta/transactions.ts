@@ -75,7 +75,7 @@ export const confirmPaymentText = {
   mode: "முறை",
   amount: "தொகை",
   total: "மொத்தம்",
-  noBalanceSeen: "இந்த அமர்வில் இன்னும் பேலன்ஸ் பார்க்கப்படவில்லை.",
+  noBalanceSeen: "இந்த உள்நுழைவில் இன்னும் பேலன்ஸ் பார்க்கப்படவில்லை.",
   pay: "செலுத்து",
   cancel: "ரத்துசெய்",
   ending: (p) => `…${p.last}`,
