@@ -33,6 +33,19 @@ describe("receipt text", () => {
     );
   });
 
+  it("written right to left, sets apart only the values whose parts would turn round: a signed amount, a date with its time", () => {
+    const lines = receiptText(receiptOf({ ...recharge, amount: "-12.5" }, "Demo Retailer"), true).split("\n");
+    expect(lines.slice(2)).toEqual([
+      "Customer number: 9876543210",
+      "Amount: \u2066-12.5\u2069",
+      "Status: Successful",
+      "Transaction ID: RC123",
+      "Operator ref.: OP0000000005",
+      "Date: \u20662026-12-23 12:00:00\u2069",
+    ]);
+    expect(receiptText(receiptOf(recharge, ""), true)).toContain("Amount: \u2066₹ 1,250.00\u2069");
+  });
+
   it("names the account of a money transfer, and leaves out what the record lacks", () => {
     const transfer = { company: "Money Transfer NEFT", mobile: "000401234567", amount: 700, status: "Pending" };
     expect(receiptText(receiptOf(transfer, ""))).toBe(

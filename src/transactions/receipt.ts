@@ -81,8 +81,22 @@ export function receiptLines(receipt: Receipt): ReceiptLine[] {
   return lines.filter((line) => line.value !== "");
 }
 
-/** The receipt as plain text, for sharing and copying. */
-export function receiptText(receipt: Receipt): string {
+/** left-to-right isolate … pop directional isolate */
+const LRI = "\u2066";
+const PDI = "\u2069";
+
+/**
+ * A value as a line written right to left must hold it: a figure with a space, a sign or a "₹" in it (an
+ * amount, a date with its time) would have its parts turned round there, so it is set apart to read left to
+ * right. A word, a number or an id of letters and digits alone reads as it is, and is left alone.
+ */
+export function keptLeftToRight(value: string): string {
+  return /\p{N}/u.test(value) && /[^\p{L}\p{N}.,:]/u.test(value) ? `${LRI}${value}${PDI}` : value;
+}
+
+/** The receipt as plain text, for sharing and copying; `rightToLeft` when its language is written so. */
+export function receiptText(receipt: Receipt, rightToLeft = false): string {
   const head = [receipt.shop, `${t.receipt()}: ${receipt.what}`].filter((l) => l !== "");
-  return [...head, ...receiptLines(receipt).map(({ label, value }) => `${label}: ${value}`)].join("\n");
+  const shown = (value: string) => (rightToLeft ? keptLeftToRight(value) : value);
+  return [...head, ...receiptLines(receipt).map(({ label, value }) => `${label}: ${shown(value)}`)].join("\n");
 }

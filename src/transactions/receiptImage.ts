@@ -18,13 +18,19 @@ function wrap(ctx: CanvasRenderingContext2D, text: string, width: number): strin
   return [...lines, line];
 }
 
-/** The receipt drawn as a PNG, for share sheets that take pictures; null where no canvas is to be had. */
-export async function receiptPicture(receipt: Receipt): Promise<File | null> {
+/**
+ * The receipt drawn as a PNG, for share sheets that take pictures; null where no canvas is to be had. Written
+ * right to left, it is drawn mirrored: the labels at the right, the figures left of them, each figure still
+ * read left to right.
+ */
+export async function receiptPicture(receipt: Receipt, rightToLeft = false): Promise<File | null> {
   const canvas = document.createElement("canvas");
   const ctx = canvas.getContext("2d");
   if (!ctx) return null;
   const valueX = WIDTH / 2 - PAD;
   const valueWidth = WIDTH - PAD - valueX;
+  // where a text starts, from the line's own side: the left, or the right when mirrored
+  const at = (x: number) => (rightToLeft ? WIDTH - x : x);
   ctx.font = `24px ${FONT}`;
   const rows = receiptLines(receipt).map(({ label, value }) => [label, wrap(ctx, value, valueWidth)] as const);
   const height = PAD * 2 + LINE * (3 + rows.reduce((n, [, lines]) => n + lines.length, 0));
@@ -34,17 +40,24 @@ export async function receiptPicture(receipt: Receipt): Promise<File | null> {
   ctx.fillRect(0, 0, WIDTH, height);
   ctx.fillStyle = "#000";
   ctx.textBaseline = "top";
+  ctx.direction = rightToLeft ? "rtl" : "ltr";
+  ctx.textAlign = "start";
   let y = PAD;
   ctx.font = `bold 28px ${FONT}`;
-  ctx.fillText(receipt.shop, PAD, y, WIDTH - 2 * PAD);
+  ctx.fillText(receipt.shop, at(PAD), y, WIDTH - 2 * PAD);
   y += LINE;
   ctx.font = `24px ${FONT}`;
-  ctx.fillText(receipt.what, PAD, y, WIDTH - 2 * PAD);
+  ctx.fillText(receipt.what, at(PAD), y, WIDTH - 2 * PAD);
   y += LINE * 1.5;
   for (const [label, lines] of rows) {
-    ctx.fillText(label, PAD, y, valueX - PAD * 2);
+    ctx.direction = rightToLeft ? "rtl" : "ltr";
+    ctx.textAlign = "start";
+    ctx.fillText(label, at(PAD), y, valueX - PAD * 2);
+    // a figure reads left to right on either side; mirrored, it ends where it would start
+    ctx.direction = "ltr";
+    ctx.textAlign = rightToLeft ? "right" : "left";
     for (const line of lines) {
-      ctx.fillText(line, valueX, y);
+      ctx.fillText(line, at(valueX), y);
       y += LINE;
     }
   }
