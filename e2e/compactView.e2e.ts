@@ -276,3 +276,35 @@ test.describe("pictures", () => {
     }
   }
 });
+
+test.describe("the receipt's picture", () => {
+  test.skip(!SHOTS, "pictures are taken only when SHOTS_DIR names a folder");
+  test("as a share sheet takes it, at 200 % text", async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, "canShare", { value: (data: ShareData) => Boolean(data.files) });
+      Object.defineProperty(navigator, "share", {
+        value: async (data: ShareData) => {
+          const file = data.files?.[0];
+          if (!file) return;
+          const bytes = new Uint8Array(await file.arrayBuffer());
+          (window as unknown as { picture: number[] }).picture = [...bytes];
+        },
+      });
+    });
+    await login(page, RETAILER);
+    await doubleText(page);
+    await openTile(page, "Mobile Search", "SEARCH NUMBER");
+    await page.locator("#numb").fill("9123456780");
+    await page.getByRole("button", { name: "SHOW", exact: true }).click();
+    await page.locator("#sss .report-card").first().getByRole("button", { name: "Receipt" }).click();
+    const sheet = page.getByRole("dialog", { name: "Receipt" });
+    await sheet.getByRole("button", { name: "Share" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { picture?: number[] }).picture?.length ?? 0))
+      .toBeGreaterThan(0);
+    const bytes = await page.evaluate(() => (window as unknown as { picture: number[] }).picture);
+    const { writeFileSync } = await import("node:fs");
+    writeFileSync(`${SHOTS}/receipt-picture.png`, Buffer.from(bytes));
+    await page.screenshot({ path: `${SHOTS}/receipt-sheet-text200.png` });
+  });
+});
