@@ -32,10 +32,10 @@ export interface ReceiptDrawing {
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
 
 /**
- * Breaks a text into lines no wider than `width`, between its words; only a word wider than a whole line
- * is broken, and then between its letters as written (a letter with its marks stays whole).
+ * Breaks a text into lines that each `fit`, between its words; only a word wider than a whole line is
+ * broken, and then between its letters as written (a letter with its marks stays whole).
  */
-function wrap(text: string, width: number, fits: (text: string) => boolean): string[] {
+function wrap(text: string, fits: (text: string) => boolean): string[] {
   const lines: string[] = [];
   let line = "";
   for (const word of text.split(/\s+/).filter((w) => w !== "")) {
@@ -57,7 +57,7 @@ function wrap(text: string, width: number, fits: (text: string) => boolean): str
       } else line += segment;
     }
   }
-  return [...lines, line].filter((l, i, all) => l !== "" || all.length === 1);
+  return lines.length > 0 && line === "" ? lines : [...lines, line];
 }
 
 /**
@@ -74,7 +74,7 @@ export function drawReceipt(receipt: Receipt, measure: Measure): ReceiptDrawing 
     strokes.push({ text, x, y, px, bold, width: measure(text, px, bold) });
   };
   const block = (text: string, px: number, bold: boolean) => {
-    for (const line of wrap(text, full, (t) => measure(t, px, bold) <= full)) {
+    for (const line of wrap(text, (t) => measure(t, px, bold) <= full)) {
       put(line, PAD, px, bold);
       y += LINE * (px / TEXT_PX);
     }
@@ -90,13 +90,13 @@ export function drawReceipt(receipt: Receipt, measure: Measure): ReceiptDrawing 
       measure(text, px, false) <= room;
   for (const { field, label, value } of receiptLines(receipt)) {
     const top = y;
-    const labels = wrap(label, labelRoom, fits(labelRoom));
+    const labels = wrap(label, fits(labelRoom));
     labels.forEach((line, i) => {
       y = top + i * LINE;
       put(line, PAD, TEXT_PX);
     });
     const figure = FIGURE_FIELDS.has(field);
-    const values = figure ? [value] : wrap(value, valueRoom, fits(valueRoom));
+    const values = figure ? [value] : wrap(value, fits(valueRoom));
     if (values.every((v) => measure(v, TEXT_PX, false) <= valueRoom)) {
       values.forEach((line, i) => {
         y = top + i * LINE;
@@ -107,7 +107,7 @@ export function drawReceipt(receipt: Receipt, measure: Measure): ReceiptDrawing 
     }
     // no room beside the label: the value goes under it, as wide as the picture, a figure in one piece
     y = top + labels.length * LINE;
-    const wide = figure ? [value] : wrap(value, full, fits(full));
+    const wide = figure ? [value] : wrap(value, fits(full));
     for (const line of wide) {
       const width = measure(line, TEXT_PX, false);
       const px = width <= full ? TEXT_PX : Math.floor((TEXT_PX * full) / width);
