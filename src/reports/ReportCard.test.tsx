@@ -120,6 +120,8 @@ describe("report cards", () => {
     const view = render(<ReportCards id="list" list={list} rows={rows} actions={actions} />);
     expect(document.querySelectorAll("#list .report-card").length).toBeLessThan(3_000);
     view.rerender(<ReportCards id="list" list={list} rows={rows} actions={actions} line={columns} />);
+    // the new lines lead the list at once; the cards they replace leave after them
+    expect(document.querySelector("#list > .rc-block > *")?.classList.contains("rc-line")).toBe(true);
     const lineIds = () => [...document.querySelectorAll("#list .rc-line .rl-number")].map((dd) => dd.textContent);
     expect(lineIds().length).toBeGreaterThan(0);
     expect(lineIds().length).toBeLessThan(3_000);
