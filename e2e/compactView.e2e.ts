@@ -308,3 +308,29 @@ test.describe("the receipt's picture", () => {
     await page.screenshot({ path: `${SHOTS}/receipt-sheet-text200.png` });
   });
 });
+
+test("at 320 px and 200 % text the last transactions' cards keep every id and number whole", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await login(page, RETAILER);
+  await doubleText(page);
+  await openTile(page, "Last 10 Report", "REPORT");
+  await expect(page.locator(".grid-item").first()).toBeVisible();
+  // each line's words: one that starts on a line and ends on another was broken
+  const broken = await page.locator(".grid-card > div").evaluateAll((lines) =>
+    lines.flatMap((line) => {
+      const text = line.firstChild;
+      if (!text || text.nodeType !== Node.TEXT_NODE) return [];
+      const words = [...(text.textContent ?? "").matchAll(/\S+/g)];
+      return words
+        .filter((word) => {
+          const range = document.createRange();
+          range.setStart(text, word.index ?? 0);
+          range.setEnd(text, (word.index ?? 0) + word[0].length);
+          return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size > 1;
+        })
+        .map((word) => word[0]);
+    }),
+  );
+  expect(broken).toEqual([]);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+});
