@@ -52,7 +52,7 @@ export default {
   shareCsv: "CSV হিসেবে শেয়ার করুন",
   listView: "তালিকার ধরন",
   fullView: "পুরো",
-  compactView: "ছোট",
+  compactView: "সংক্ষিপ্ত",
   salesPerDay: "দৈনিক বিক্রি",
   salesPerMonth: "মাসিক বিক্রি",
   lastTransactionsTitle: "রিপোর্ট",

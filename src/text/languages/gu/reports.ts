@@ -52,7 +52,7 @@ export default {
   shareCsv: "CSV તરીકે શેર કરો",
   listView: "યાદીનું રૂપ",
   fullView: "પૂરું",
-  compactView: "નાનું",
+  compactView: "ટૂંકું",
   salesPerDay: "દૈનિક વેચાણ",
   salesPerMonth: "માસિક વેચાણ",
   lastTransactionsTitle: "રિપોર્ટ",

@@ -52,7 +52,7 @@ export default {
   shareCsv: "CSV ଭାବେ ସେୟାର କରନ୍ତୁ",
   listView: "ତାଲିକାର ରୂପ",
   fullView: "ପୂରା",
-  compactView: "ଛୋଟ",
+  compactView: "ସଂକ୍ଷିପ୍ତ",
   salesPerDay: "ଦୈନିକ ବିକ୍ରି",
   salesPerMonth: "ମାସିକ ବିକ୍ରି",
   lastTransactionsTitle: "ରିପୋର୍ଟ",
