@@ -52,7 +52,7 @@ export default {
   shareCsv: "CSV म्हणून शेअर करा",
   listView: "यादीचे रूप",
   fullView: "पूर्ण",
-  compactView: "छोटे",
+  compactView: "संक्षिप्त",
   salesPerDay: "रोजची विक्री",
   salesPerMonth: "महिन्याची विक्री",
   lastTransactionsTitle: "रिपोर्ट",

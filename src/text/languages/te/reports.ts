@@ -52,7 +52,7 @@ export default {
   shareCsv: "CSV గా షేర్ చేయండి",
   listView: "జాబితా రూపం",
   fullView: "పూర్తి",
-  compactView: "చిన్న",
+  compactView: "సంక్షిప్తం",
   salesPerDay: "రోజువారీ అమ్మకాలు",
   salesPerMonth: "నెలవారీ అమ్మకాలు",
   lastTransactionsTitle: "రిపోర్ట్",
