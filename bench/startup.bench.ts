@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { defaultSettings } from "../sandbox/server.ts";
+import { LANGUAGE_KEY, LANGUAGES } from "../src/text/languageChoice.ts";
 import { arrivals, replies, type SentReply } from "./arrivals.ts";
 import { FLOOR_PAGE_PATH } from "./floorPage.ts";
 import { type Benchmark, type Measurement, median } from "./types.ts";
@@ -68,7 +69,11 @@ async function wiredRound(page: Page, path: string, seen: ReturnType<typeof arri
 }
 
 /** Every reply a fresh login page causes until the network is idle (the service worker's own fetches too). */
-async function loginPageReplies(page: Page, seen: ReturnType<typeof replies>): Promise<SentReply[]> {
+async function loginPageReplies(page: Page, seen: ReturnType<typeof replies>, language?: string): Promise<SentReply[]> {
+  // a device on which the agent has chosen the language
+  if (language) {
+    await page.addInitScript(([key, code]) => localStorage.setItem(key, code), [LANGUAGE_KEY, language] as const);
+  }
   const from = seen.sent.length;
   await page.goto("/");
   const start = Date.now();
@@ -113,6 +118,13 @@ const startup: Benchmark = {
       }
       const loads: SentReply[][] = [];
       for (let i = 0; i < byteRounds; i++) loads.push(await loginPageReplies(await newPage(), sent));
+      // the login page in each language: its texts come as chunks of their own, fetched with the page
+      const byLanguage: Array<{ code: string; js: number }> = [];
+      for (const { code } of LANGUAGES) {
+        const load = (await loginPageReplies(await newPage(), sent, code)).filter((reply) => !isPrecache(reply));
+        byLanguage.push({ code, js: kb(load.filter(isScript)) });
+      }
+      const worst = byLanguage.reduce((a, b) => (b.js > a.js ? b : a));
       const own = loads.map((list) => list.filter((reply) => !isPrecache(reply)));
       const js = median(own.map((list) => kb(list.filter(isScript))));
       const all = median(own.map(kb));
@@ -138,6 +150,13 @@ const startup: Benchmark = {
           unit: "kB",
           budget: jsBudgetKb,
         },
+        {
+          label: `login page JS as served in the heaviest language (${worst.code})`,
+          value: worst.js,
+          unit: "kB",
+          budget: jsBudgetKb,
+        },
+        ...byLanguage.map(({ code, js }) => ({ label: `  login page JS as served in ${code}`, value: js, unit: "kB" })),
         { label: "login page bytes of every kind, as served", value: all, unit: "kB" },
         { label: "login page requests", value: requests, unit: "" },
         { label: "first visit: the service worker's copy of the build, as served", value: precache, unit: "kB" },
