@@ -10,6 +10,7 @@ import { serviceWorkerPlugin } from "./scripts/build/serviceWorker.ts";
 import { inlineStartScript } from "./scripts/build/startScript.ts";
 import { endpoints } from "./shared/endpoints.ts";
 import { isRightToLeft } from "./src/text/languageChoice.ts";
+import { languageFileOf } from "./src/text/languageParts.ts";
 import { shellText } from "./src/text/shell.ts";
 
 const primaryBaseUrl = checkBaseUrl(process.env.PRIMARY_BASE_URL ?? "");
@@ -150,6 +151,15 @@ export default defineConfig({
     target: "es2020",
     cssCodeSplit: true,
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // a language's texts are known by their name: the service worker keeps only those a device fetches
+        chunkFileNames: (chunk) => {
+          const place = chunk.facadeModuleId ? languageFileOf(chunk.facadeModuleId) : null;
+          return place ? `assets/text-${place.code}-[name]-[hash].js` : "assets/[name]-[hash].js";
+        },
+      },
+    },
   },
   // the dev server sends every platform request on to the sandbox
   server: {

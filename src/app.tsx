@@ -7,7 +7,7 @@ import { Beneath, Layers } from "@/shell/Layers.tsx";
 import { LogoutScreen } from "@/shell/LogoutScreen.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import type { Shell } from "@/shell/shell.ts";
-import { languageReady } from "@/text/translations.ts";
+import { languageReady } from "@/text/languageStart.ts";
 
 type ScreenComponent = FunctionComponent<{ screen: Screen }>;
 

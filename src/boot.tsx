@@ -7,7 +7,7 @@ import { webPlatform } from "@/platform/web.ts";
 import { fetchTransport } from "@/server/reply.ts";
 import { Shell } from "@/shell/shell.ts";
 import { startLoading } from "@/startLoading.ts";
-import { startInLanguage } from "@/text/languageOnView.ts";
+import { startInLanguage } from "@/text/languageStart.ts";
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 import type { Shell } from "@/shell/shell.ts";
 import type { PageDef } from "@/shell/types.ts";
-import { languageReady } from "@/text/translations.ts";
+import { languageReady } from "@/text/languageStart.ts";
 
 type PagesModule = { pages: Record<string, PageDef<unknown>> };
 

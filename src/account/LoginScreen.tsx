@@ -4,7 +4,7 @@ import { useMemo } from "preact/hooks";
 import { ScreenView, WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import { accountText } from "@/text/account.ts";
-import { chooseLanguage } from "@/text/languageOnView.ts";
+import { chooseLanguage } from "@/text/languageStart.ts";
 import { language } from "@/text/message.ts";
 import { shellText } from "@/text/shell.ts";
 import { NumberField, PasswordField } from "@/ui/fields.tsx";

@@ -3,7 +3,7 @@ import { CircleUser, KeyRound, Mail, Phone, User } from "lucide-preact";
 import { useEffect } from "preact/hooks";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";
 import { profileText } from "@/text/home.ts";
-import { chooseLanguage } from "@/text/languageOnView.ts";
+import { chooseLanguage } from "@/text/languageStart.ts";
 import { language } from "@/text/message.ts";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { PasswordField } from "@/ui/fields.tsx";

@@ -72,17 +72,23 @@ export function markDocument(doc: Document, code: string): void {
   else doc.documentElement.removeAttribute("dir");
 }
 
-/** The drawn page's texts kept for a language: English text → the language's. */
+/**
+ * The login page's texts kept for a language: for the drawn page, English text → the language's; for the
+ * app, each login area's messages by key, so that a start in the language shows the login page before
+ * (and without) fetching them.
+ */
 export interface LoginCopy {
   code: string;
   texts: Record<string, string>;
+  tables: Record<string, Record<string, string>>;
 }
 
 /** The kept copy of the login page's texts for the language, if there is one. */
 export function keptLoginCopy(code: string): LoginCopy | null {
   try {
     const copy = JSON.parse(localStorage.getItem(LOGIN_COPY_KEY) ?? "null") as LoginCopy | null;
-    return copy && copy.code === code && typeof copy.texts === "object" ? copy : null;
+    const whole = copy && typeof copy.texts === "object" && typeof copy.tables === "object";
+    return whole && copy.code === code ? copy : null;
   } catch (_) {
     return null;
   }

@@ -7,15 +7,16 @@ import {
   type LoginCopy,
   manifestPath,
   markDocument,
-  startLanguage,
 } from "./languageChoice.ts";
+import type { LanguagePart } from "./languageParts.ts";
+import { restWanted } from "./languageStart.ts";
 import { englishTexts, inLanguage, language } from "./message.ts";
 import { shellText } from "./shell.ts";
-import { loadForApp, loadLanguage } from "./translations.ts";
+import { loadLanguage } from "./translations.ts";
 import { widgetText } from "./widgets.ts";
 
 /** The areas whose texts the drawn login page shows, which the start script swaps in before it first shows. */
-const DRAWN_PAGE_AREAS = [accountText, shellText, widgetText];
+const DRAWN_PAGE_AREAS = { account: accountText, shell: shellText, widgets: widgetText };
 
 function store(key: string, value: string | null): void {
   try {
@@ -26,17 +27,22 @@ function store(key: string, value: string | null): void {
   }
 }
 
-/** The drawn login page's texts in a language, by their English text, for the next start's first frame. */
+/** The login page's texts in a language, for the next start's first frame. */
 function loginCopy(code: string): LoginCopy {
   const texts: Record<string, string> = {};
-  for (const area of DRAWN_PAGE_AREAS) {
+  const tables: Record<string, Record<string, string>> = {};
+  for (const [name, area] of Object.entries(DRAWN_PAGE_AREAS)) {
     const messages = area as unknown as Record<string, () => string>;
+    const table: Record<string, string> = {};
     for (const [key, english] of Object.entries(englishTexts(area))) {
       const own = inLanguage(code, () => messages[key]?.());
-      if (own !== undefined && own !== english) texts[english] = own;
+      if (own === undefined) continue;
+      table[key] = own;
+      if (own !== english) texts[english] = own;
     }
+    tables[name] = table;
   }
-  return { code, texts };
+  return { code, texts, tables };
 }
 
 /** Shows the language: every message drawn again, the page marked with it, the copy for the next start kept. */
@@ -50,12 +56,17 @@ function show(code: LanguageCode): void {
   store(LOGIN_COPY_KEY, code === "en" ? null : JSON.stringify(loginCopy(code)));
 }
 
+/** Loads every text a language needs for what the app has loaded so far. */
+function loadForApp(code: string): Promise<unknown> {
+  return Promise.all([loadLanguage(code, "login"), restWanted() ? loadLanguage(code, "rest") : undefined]);
+}
+
 /** The latest choice: a language that arrives after a later choice is not shown. */
 let latest = 0;
 
 /**
  * The agent's choice of language: kept on the device, and shown as soon as its texts for what the app has
- * loaded are here (a small chunk of the app's own; nothing is asked of the server).
+ * loaded are here (small chunks of the app's own; nothing is asked of the server).
  */
 export async function chooseLanguage(code: string): Promise<void> {
   if (!isLanguage(code)) return;
@@ -65,14 +76,18 @@ export async function chooseLanguage(code: string): Promise<void> {
   if (turn === latest) show(code);
 }
 
-/**
- * The language of a start: the one chosen on this device, else the device's own where the app speaks it
- * (kept from then on as the choice). Resolves once the login page's texts in it are here.
- */
-export async function startInLanguage(): Promise<LanguageCode> {
-  const code = startLanguage();
-  store(LANGUAGE_KEY, code);
+/** A start in a language with no copy of its login page's texts: shown once they are here. */
+export async function showLanguage(code: LanguageCode): Promise<void> {
   await loadLanguage(code, "login");
   show(code);
-  return code;
+}
+
+/**
+ * A part of the app's texts in the language on view. The login page's own come with the rest too: a start
+ * from the kept copy has only those the page shows, and the copy is brought up to date with this build.
+ */
+export async function textsFor(code: string, part: LanguagePart): Promise<void> {
+  if (part === "login") return loadLanguage(code, "login");
+  await Promise.all([loadLanguage(code, "login"), loadLanguage(code, "rest")]);
+  if (isLanguage(code) && code === language.peek()) store(LOGIN_COPY_KEY, JSON.stringify(loginCopy(code)));
 }

@@ -72,14 +72,16 @@ export function addTranslations(code: string, tables: readonly object[]): void {
 
 /**
  * Of a language's tables, the one for an area: the one sharing the most of its keys (all of them, for a
- * complete translation; a table lagging behind a new English message still gives the others).
+ * complete translation; a table lagging behind a new English message still gives the others), and more
+ * than half of them.
  */
 function tableFor(keys: readonly string[], tables: readonly Table[]): Table | undefined {
   let best: Table | undefined;
   let most = 0;
   for (const table of tables) {
     const shared = keys.filter((key) => Object.hasOwn(table, key)).length;
-    if (shared > most && shared * 2 > keys.length) {
+    // of two as full, the later: a language's own file over the copy a start began with
+    if (shared >= most && shared * 2 > keys.length) {
       best = table;
       most = shared;
     }
@@ -137,14 +139,19 @@ export function translate<M extends object>(messages: M, translation: Translatio
   translations.set(messages, translation as Table);
 }
 
-const pluralRules = new Map<string, Intl.PluralRules>();
-
 /** The plural form of a count by a language's rules, for messages that name a number of things. */
 export function plural(locale: string, count: number, forms: { one: string; other: string }): string {
-  let rules = pluralRules.get(locale);
+  return pluralRules(locale).select(count) === "one" ? forms.one : forms.other;
+}
+
+/** Each language's plural rules, made once: a long list's totals ask for them again and again. */
+const rulesOf = new Map<string, Intl.PluralRules>();
+
+function pluralRules(locale: string): Intl.PluralRules {
+  let rules = rulesOf.get(locale);
   if (!rules) {
     rules = new Intl.PluralRules(locale);
-    pluralRules.set(locale, rules);
+    rulesOf.set(locale, rules);
   }
-  return rules.select(count) === "one" ? forms.one : forms.other;
+  return rules;
 }

@@ -1,5 +1,5 @@
 import { type LanguagePart, languageFileOf, partOf, tablesOf } from "./languageParts.ts";
-import { addTranslations, language } from "./message.ts";
+import { addTranslations } from "./message.ts";
 
 /*
  * Each language's tables are found by their place, `languages/<code>/<area>.ts`, so a language that lands
@@ -52,21 +52,4 @@ export function loadLanguage(code: string, part: LanguagePart): Promise<void> {
     loading.set(key, done);
   }
   return done;
-}
-
-/** The rest of the app has been asked for: a language chosen from now on loads all of its texts. */
-let restWanted = false;
-
-/**
- * Resolves once the language on view has its texts for a part of the app, so that a screen or an area
- * shows in that language from its first frame; the home screen and the areas wait for it with their code.
- */
-export function languageReady(part: LanguagePart): Promise<void> {
-  if (part === "rest") restWanted = true;
-  return loadLanguage(language.peek(), part);
-}
-
-/** Loads every text a language needs for what the app has loaded so far. */
-export function loadForApp(code: string): Promise<unknown> {
-  return Promise.all([loadLanguage(code, "login"), restWanted ? loadLanguage(code, "rest") : undefined]);
 }
