@@ -41,6 +41,7 @@ test.use({ serviceWorkers: "block" });
 
 test.beforeAll(async () => {
   await know("hi");
+  await know("ur");
 });
 
 /** Signs the retailer in through a login page in the language. */
@@ -157,7 +158,7 @@ test("Urdu is written right to left", async ({ page }) => {
   await page.goto("/");
   await page.locator("#language").selectOption("ur");
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-  await expect(page.locator("html")).toHaveAttribute("lang", "ur");
+  await expectLoginPageIn(page, "ur");
   await page.locator("#language").selectOption("hi");
   await expect(page.locator("html")).toHaveAttribute("lang", "hi");
   expect(await page.locator("html").getAttribute("dir")).toBeNull();
@@ -196,4 +197,22 @@ test("a receipt switched to English on its sheet, in a Hindi app, shows and copi
   expect(copied).toMatch(/^Demo Retailer\nReceipt: .+\nCustomer number: /);
   expect(copied).toContain("\nAmount: ₹ ");
   await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+});
+
+test("a signed-in agent's restart in Hindi: the home screen waits for its Hindi texts and never shows English", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.locator("#language").selectOption("hi");
+  await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+  await signIn(page, "hi");
+  const held = await holdBack(page, /\/assets\/text-hi-/);
+  await page.reload();
+  await expect.poll(() => held.seen.length).toBeGreaterThan(0);
+  // the home screen's code is here, its texts are not: nothing of it shows yet, in English least of all
+  await expect(page.locator("#naam")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: homeText.last10Report(), exact: true })).toHaveCount(0);
+  held.release();
+  await expect(page.getByRole("button", { name: said("hi", homeText.last10Report), exact: true })).toBeVisible();
+  expect(await page.locator(".app").innerText()).not.toContain(homeText.profile());
 });
