@@ -5,12 +5,12 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { checkBaseUrl } from "./scripts/baseUrl.ts";
+import { languageBundlesPlugin, languagePartChunk } from "./scripts/build/languageBundles.ts";
 import { precompressPlugin } from "./scripts/build/precompress.ts";
 import { serviceWorkerPlugin } from "./scripts/build/serviceWorker.ts";
 import { inlineStartScript } from "./scripts/build/startScript.ts";
 import { endpoints } from "./shared/endpoints.ts";
 import { isRightToLeft } from "./src/text/languageChoice.ts";
-import { languageFileOf } from "./src/text/languageParts.ts";
 import { shellText } from "./src/text/shell.ts";
 
 const primaryBaseUrl = checkBaseUrl(process.env.PRIMARY_BASE_URL ?? "");
@@ -133,6 +133,7 @@ function languageManifests(): Plugin {
 export default defineConfig({
   plugins: [
     preact(),
+    languageBundlesPlugin(fileURLToPath(new URL("./src/text/languages", import.meta.url))),
     pageTexts(),
     contentSecurityPolicy(),
     prerenderLogin(),
@@ -155,8 +156,8 @@ export default defineConfig({
       output: {
         // a language's texts are known by their name: the service worker keeps only those a device fetches
         chunkFileNames: (chunk) => {
-          const place = chunk.facadeModuleId ? languageFileOf(chunk.facadeModuleId) : null;
-          return place ? `assets/text-${place.code}-[name]-[hash].js` : "assets/[name]-[hash].js";
+          const part = chunk.facadeModuleId ? languagePartChunk(chunk.facadeModuleId) : null;
+          return part ? `assets/${part}-[hash].js` : "assets/[name]-[hash].js";
         },
       },
     },

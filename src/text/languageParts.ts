@@ -8,12 +8,6 @@ export function partOf(area: string): LanguagePart {
   return LOGIN_TEXT_AREAS.includes(area) ? "login" : "rest";
 }
 
-/** A language file's place, `languages/<code>/<area>.ts`; null for any other module. */
-export function languageFileOf(path: string): { code: string; area: string } | null {
-  const found = /(?:^|\/)languages\/([a-z]{2,3})\/([A-Za-z]+)\.ts$/.exec(path.replaceAll("\\", "/"));
-  return found?.[1] && found[2] ? { code: found[1], area: found[2] } : null;
-}
-
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
