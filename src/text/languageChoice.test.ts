@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { deviceLanguage, LANGUAGE_KEY, startLanguage } from "./languageChoice.ts";
+import { deviceLanguage, isLanguage, LANGUAGE_KEY, LANGUAGES, startLanguage } from "./languageChoice.ts";
 
 describe("the device's language", () => {
   it.each([
@@ -33,5 +33,26 @@ describe("the device's language", () => {
       localStorage.setItem(LANGUAGE_KEY, "xx");
       expect(startLanguage()).toBe("bn");
     });
+  });
+});
+
+describe("the languages offered", () => {
+  it("are the twelve codes, each known as a language", () => {
+    expect(LANGUAGES.map((l) => l.code)).toEqual([
+      "en",
+      "hi",
+      "bn",
+      "mr",
+      "te",
+      "ta",
+      "gu",
+      "ur",
+      "kn",
+      "or",
+      "ml",
+      "pa",
+    ]);
+    expect(LANGUAGES.every((l) => isLanguage(l.code))).toBe(true);
+    expect(["", "EN", "hi-IN", undefined].some(isLanguage)).toBe(false);
   });
 });

@@ -21,6 +21,9 @@ export const LANGUAGES = [
 
 export type LanguageCode = (typeof LANGUAGES)[number]["code"];
 
+/** The codes alone, for the start script, which names no language. */
+const CODES: readonly string[] = ["en", "hi", "bn", "mr", "te", "ta", "gu", "ur", "kn", "or", "ml", "pa"];
+
 /** The agent's choice, kept on the device apart from the agent record: a logout leaves it. */
 export const LANGUAGE_KEY = "app_language";
 
@@ -31,7 +34,7 @@ export const LANGUAGE_KEY = "app_language";
 export const LOGIN_COPY_KEY = "app_language_login";
 
 export function isLanguage(code: unknown): code is LanguageCode {
-  return LANGUAGES.some((language) => language.code === code);
+  return typeof code === "string" && CODES.includes(code);
 }
 
 /** The install manifest the build writes for a language. */
