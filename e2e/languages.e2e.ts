@@ -216,3 +216,12 @@ test("a signed-in agent's restart in Hindi: the home screen waits for its Hindi 
   await expect(page.getByRole("button", { name: said("hi", homeText.last10Report), exact: true })).toBeVisible();
   expect(await page.locator(".app").innerText()).not.toContain(homeText.profile());
 });
+
+test("a language picked on the drawn login page before the app is up is taken up by the app", async ({ page }) => {
+  const held = await openDrawnPage(page, () => page.goto("/", { waitUntil: "commit" }));
+  await page.locator("#language").selectOption("hi");
+  held.release();
+  await expect(page.getByRole("button", { name: said("hi", accountText.login), exact: true })).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+  await expect(page.locator("#language")).toHaveValue("hi");
+});

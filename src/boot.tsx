@@ -7,7 +7,8 @@ import { webPlatform } from "@/platform/web.ts";
 import { fetchTransport } from "@/server/reply.ts";
 import { Shell } from "@/shell/shell.ts";
 import { startLoading } from "@/startLoading.ts";
-import { startInLanguage } from "@/text/languageStart.ts";
+import { chooseLanguage, startInLanguage } from "@/text/languageStart.ts";
+import { language } from "@/text/message.ts";
 
 declare global {
   interface Window {
@@ -57,8 +58,11 @@ export async function boot(early: EarlyLogin | undefined): Promise<void> {
         render(app, root);
       }, 0);
     } else if (screen?.kind === "login" && root.firstElementChild && !drawnInEnglish) {
-      // the built page already shows the login screen: adopt it
+      // the built page already shows the login screen: adopt it, and a language picked on it meanwhile
+      const choice = document.getElementById("language");
+      const picked = choice instanceof HTMLSelectElement ? choice.value : "";
       hydrate(app, root);
+      if (picked && picked !== language.peek()) void chooseLanguage(picked);
     } else {
       // any other first screen replaces it
       if (screen?.kind === "login") loginPageModel(screen);
