@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LANGUAGES } from "./languageChoice.ts";
 import { tablesOf } from "./languageParts.ts";
-import { addTranslations, englishTable, inLanguage, plural, type Table } from "./message.ts";
+import { addTranslations, catalogue, englishTable, inLanguage, language, plural, type Table } from "./message.ts";
 
 /*
  * Every language gives every message of every area, each using every parameter the English one is given:
@@ -116,6 +116,29 @@ describe("the languages' tables", () => {
         expect(faults).toEqual([]);
       });
     }
+  });
+});
+
+describe("a language's tables in place", () => {
+  it("give each area its own table; one lagging behind English still gives the rest; a later full one wins", () => {
+    const area = catalogue({ title: "Title", save: "Save", total: (p: { amount: string }) => `Total ${p.amount}` });
+    const other = catalogue({ title: "Other", close: "Close", open: "Open" });
+    // a table of another area that shares a key, and one lagging behind a message added in English
+    addTranslations("xx", [
+      { title: "O-title", close: "O-close", open: "O-open" },
+      { title: "A-title", save: "A-save" },
+    ]);
+    expect(inLanguage("xx", () => [area.title(), area.save(), area.total({ amount: "5" }), other.title()])).toEqual([
+      "A-title",
+      "A-save",
+      "Total 5",
+      "O-title",
+    ]);
+    addTranslations("xx", [{ title: "A2-title", save: "A2-save", total: (p: { amount: string }) => `A2 ${p.amount}` }]);
+    expect(inLanguage("xx", () => [area.title(), area.total({ amount: "5" })])).toEqual(["A2-title", "A2 5"]);
+    // the language on view is left as it was
+    expect(language.peek()).toBe("en");
+    expect(area.title()).toBe("Title");
   });
 });
 
