@@ -12,6 +12,7 @@ import { DialogFrame } from "@/ui/DialogFrame.tsx";
 import { LanguageSelect } from "@/ui/LanguageSelect.tsx";
 import { statusClass } from "@/ui/status.ts";
 import {
+  FIGURE_FIELDS,
   type Receipt,
   type ReceiptLine,
   receiptLines,
@@ -21,9 +22,6 @@ import {
 } from "./receipt.ts";
 import { receiptPicture } from "./receiptImage.ts";
 import { repeatAmount, repeatTransaction } from "./repeat.ts";
-
-/** a number, an id or an amount a customer may read out or type: never split across lines */
-const UNBROKEN: ReadonlySet<ReceiptLine["field"]> = new Set(["to", "amount", "txid", "operatorRef"]);
 
 export interface ReceiptSheetModel {
   receipt: Receipt;
@@ -90,7 +88,7 @@ function ReceiptBody({ shown }: { shown: ReceiptInLanguage }) {
             <dt>{label}</dt>
             <dd
               class={field === "status" ? statusClass(receipt.statusValue) : undefined}
-              data-figure={UNBROKEN.has(field) ? "" : undefined}
+              data-figure={FIGURE_FIELDS.has(field) ? "" : undefined}
             >
               {value}
             </dd>
