@@ -3,6 +3,8 @@
  * (`text/<area>.ts`), English being the source; code asks for a message when it shows it, so a message is
  * always in the language on view. Texts the server sent are a type of their own and are shown as sent.
  */
+import { signal } from "@preact/signals-core";
+import { isRightToLeft } from "./languageChoice.ts";
 
 declare const catalogued: unique symbol;
 declare const sent: unique symbol;
@@ -35,27 +37,85 @@ export type Translation<M> = {
       : never;
 };
 
-/** The translation in place for each area's messages; an area without one speaks English. */
-const translations = new WeakMap<object, Table>();
+/**
+ * The language on view, by its code. Every message reads it, so whatever drew a message draws it again
+ * when it changes.
+ */
+export const language = /* @__PURE__ */ signal("en");
+
+/** While set, messages speak this language instead of the one on view (a receipt for the customer). */
+let speaking: string | null = null;
+
+/** Gives what `make` builds, its messages in the language `code`; the app's own language is left as it is. */
+export function inLanguage<T>(code: string, make: () => T): T {
+  const before = speaking;
+  speaking = code;
+  try {
+    return make();
+  } finally {
+    speaking = before;
+  }
+}
 
 /** first-strong isolate … pop directional isolate: the text between takes the direction of its own first letter */
 const FSI = "\u2068";
 const PDI = "\u2069";
-let isolating = false;
 
 /**
  * In a language written right to left, each text a message is made from (an amount, a number, a name) is
  * set apart from the sentence around it, so that "₹ 1,00,000.00", "-12.50" or a Latin name keep their own
  * order inside a right-to-left line. Counts stay numbers, for the plural rules.
  */
-export function isolateParameters(on: boolean): void {
-  isolating = on;
-}
-
-function isolated(params: unknown): unknown {
-  if (!isolating || typeof params !== "object" || params === null) return params;
+function isolatedIn(code: string, params: unknown): unknown {
+  if (!isRightToLeft(code) || typeof params !== "object" || params === null) return params;
   return Object.fromEntries(
     Object.entries(params).map(([name, value]) => [name, typeof value === "string" ? `${FSI}${value}${PDI}` : value]),
+  );
+}
+
+/** The translation put in place for each area's messages by `translate`, whatever the language on view. */
+const translations = new WeakMap<object, Table>();
+
+/** Each language's tables: a translation names no area, and an area's table is the one holding its keys. */
+const tablesByLanguage = new Map<string, Table[]>();
+
+/** An area's English table, for every area whose messages have been made. */
+const englishTables = new WeakMap<object, Table>();
+
+/** Adds a language's tables (each a translation of one area) to what its messages read. */
+export function addTranslations(code: string, tables: readonly object[]): void {
+  tablesByLanguage.set(code, [...(tablesByLanguage.get(code) ?? []), ...(tables as Table[])]);
+}
+
+/**
+ * Of a language's tables, the one for an area: the one sharing the most of its keys (all of them, for a
+ * complete translation; a table lagging behind a new English message still gives the others), and more
+ * than half of them.
+ */
+function tableFor(keys: readonly string[], tables: readonly Table[]): Table | undefined {
+  let best: Table | undefined;
+  let most = 0;
+  for (const table of tables) {
+    const shared = keys.filter((key) => Object.hasOwn(table, key)).length;
+    // of two as full, the later: a language's own file over the copy a start began with
+    if (shared >= most && shared * 2 > keys.length) {
+      best = table;
+      most = shared;
+    }
+  }
+  return best;
+}
+
+/** An area's English table, when `messages` are an area's messages. */
+export function englishTable(messages: unknown): Table | undefined {
+  return typeof messages === "object" && messages !== null ? englishTables.get(messages) : undefined;
+}
+
+/** The English texts of an area's messages that take no parameters, by key. */
+export function englishTexts(messages: object): Readonly<Record<string, string>> {
+  const english = englishTables.get(messages) ?? {};
+  return Object.fromEntries(
+    Object.entries(english).filter((entry): entry is [string, string] => typeof entry[1] === "string"),
   );
 }
 
@@ -66,12 +126,30 @@ function isolated(params: unknown): unknown {
  */
 export function catalogue<const T extends Table>(english: T): Messages<T> {
   const messages: Record<string, (params?: unknown) => Message> = {};
-  for (const key of Object.keys(english)) {
+  const keys = Object.keys(english);
+  // the area's table in each language, found once for the tables known
+  const found = new Map<string, { from: readonly Table[]; table: Table | undefined }>();
+  const translation = (code: string) => {
+    const tables = tablesByLanguage.get(code);
+    if (!tables) return undefined;
+    let known = found.get(code);
+    if (known?.from !== tables) {
+      known = { from: tables, table: tableFor(keys, tables) };
+      found.set(code, known);
+    }
+    return known.table;
+  };
+  for (const key of keys) {
     messages[key] = (params) => {
-      const entry = translations.get(messages)?.[key] ?? english[key];
-      return (typeof entry === "function" ? (entry as (p: unknown) => string)(isolated(params)) : entry) as Message;
+      const code = speaking ?? language.value;
+      const entry =
+        (code === "en" ? undefined : translation(code)?.[key]) ?? translations.get(messages)?.[key] ?? english[key];
+      return (
+        typeof entry === "function" ? (entry as (p: unknown) => string)(isolatedIn(code, params)) : entry
+      ) as Message;
     };
   }
+  englishTables.set(messages, english);
   return messages as Messages<T>;
 }
 
