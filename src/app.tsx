@@ -7,6 +7,7 @@ import { Beneath, Layers } from "@/shell/Layers.tsx";
 import { LogoutScreen } from "@/shell/LogoutScreen.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import type { Shell } from "@/shell/shell.ts";
+import { languageReady } from "@/text/languageStart.ts";
 
 type ScreenComponent = FunctionComponent<{ screen: Screen }>;
 
@@ -19,7 +20,8 @@ const homeScreen = signal<ScreenComponent | null>(null);
 let homeLoading: Promise<void> | undefined;
 
 export function loadHomeScreen(): Promise<void> {
-  homeLoading ??= import("@/home/HomeScreen.tsx").then((m) => {
+  // the home screen shows once its texts in the agent's language are here too
+  homeLoading ??= Promise.all([import("@/home/HomeScreen.tsx"), languageReady("rest")]).then(([m]) => {
     homeScreen.value = m.HomeScreen;
   });
   return homeLoading;
