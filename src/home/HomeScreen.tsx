@@ -55,6 +55,8 @@ export function HomeScreen(props: { screen: Screen }) {
     screen.run((op) => homeStartup(home, op));
   }, [screen, home]);
   const waiting = home.balanceWaiting.value;
+  // what another feature offers here once its module is in (the app lock's offer after a first login)
+  const Offer = screen.part("home");
   return (
     <ScreenView screen={screen}>
       <header class="title-bar home-bar">
@@ -126,6 +128,7 @@ export function HomeScreen(props: { screen: Screen }) {
           shown={home.showDistributor.value}
           screen={screen}
         />
+        {Offer && <Offer screen={screen} />}
       </main>
     </ScreenView>
   );

@@ -21,6 +21,7 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
   }, [screen, profile]);
   const change = screen.tap((op) => changePassword(page, profile, op));
   const refusal = profile.refusal.value;
+  const LockSection = screen.part("profile");
   return (
     <div class="profile-screen">
       <section class="profile-card">
@@ -91,6 +92,7 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
           {profileText.changing()}
         </p>
       </form>
+      {LockSection && <LockSection screen={screen} />}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { webBack } from "./back.web.ts";
 import { webContacts } from "./contacts.web.ts";
 import { webCredentials } from "./credentials.web.ts";
+import { webDeviceUnlock } from "./deviceUnlock.web.ts";
 import { webExit } from "./exit.web.ts";
 import { webKv } from "./kv.web.ts";
 import { webLifecycle } from "./lifecycle.web.ts";
@@ -19,5 +20,6 @@ export function webPlatform(showFinalScreen: () => void): Platform {
     share: webShare,
     contacts: webContacts,
     lifecycle: webLifecycle,
+    deviceUnlock: webDeviceUnlock,
   };
 }

@@ -4,12 +4,14 @@ import type { AgentRecord } from "@/record/agentRecord.ts";
 import { type Params, requestUrl } from "@/server/encodeQuery.ts";
 import { isNoReply } from "@/server/outcome.ts";
 import { failureText, type Reply, type Transport } from "@/server/reply.ts";
+import type { Message } from "@/text/message.ts";
 import type { DeviceSettings } from "./deviceSettings.ts";
 import { type EventQueue, never, type QueueEvent } from "./eventQueue.ts";
 import { Kept } from "./kept.ts";
 import type { LayerStack } from "./layers.ts";
+import type { LockGate } from "./lockGate.ts";
 import type { Session } from "./session.ts";
-import type { Device, Op, PageDef, ScreenApi, ScreenKind } from "./types.ts";
+import type { Device, Op, PageDef, Part, PartPlace, ScreenApi, ScreenKind, SwitchOptions } from "./types.ts";
 
 export interface Modal {
   kind: "alert" | "confirm";
@@ -33,7 +35,11 @@ export interface ShellServices {
   /** how long a wait overlay is up before it offers "Stop waiting" */
   stopWaitingAfterMs: number;
   record: AgentRecord;
-  switchTo(kind: ScreenKind): void;
+  switchTo(kind: ScreenKind, options?: SwitchOptions): void;
+  /** what requests carrying the credential pair pass on their way out: shut while the app is locked */
+  gate: LockGate;
+  /** what features add to places of other pages (the app lock's section of the profile page) */
+  parts: Signal<ReadonlyMap<PartPlace, Part>>;
   /** the layers above the screen: the result dialog, dialog pages, the alert box */
   layers: LayerStack;
   pages: Signal<ReadonlyMap<string, PageDef<unknown>>>;
@@ -42,6 +48,17 @@ export interface ShellServices {
 }
 
 let serial = 0;
+
+/** A bodiless POST that nothing awaits: not one of a screen's requests, so it outlives the screen. */
+export function postAndForget(services: ShellServices, path: string): void {
+  // its end changes nothing the agent sees, so nothing need stop it but the request timeout
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), services.requestTimeoutMs);
+  const url = requestUrl(services.baseUrl(), path, []);
+  void services.transport(url, controller.signal, { method: "POST", keepalive: true }).finally(() => {
+    clearTimeout(timer);
+  });
+}
 
 /** A request on its way: the page that sent it (undefined: the bottom page) and how to end it now. */
 interface InFlight {
@@ -81,6 +98,8 @@ export class Screen implements ScreenApi {
     readonly kind: ScreenKind,
     private readonly services: ShellServices,
     readonly session: Session | null,
+    /** the line a login screen shows to say why the agent is there (signed out by the app lock) */
+    readonly notice: (() => Message) | null = null,
   ) {}
 
   /** A value that lives as long as this screen (a page model made before the page is drawn), made on first use. */
@@ -107,6 +126,10 @@ export class Screen implements ScreenApi {
 
   pages(): ReadonlyMap<string, PageDef<unknown>> {
     return this.services.pages.value;
+  }
+
+  part(place: PartPlace): Part | null {
+    return this.services.parts.value.get(place) ?? null;
   }
 
   get device(): Device {
@@ -232,6 +255,11 @@ export class Screen implements ScreenApi {
       async call(path, params, read, options = {}) {
         const { wait } = options;
         if (wait) wait.value = true;
+        while (options.asAgent && services.gate.shut.value) {
+          // held at the locked app's gate: a fork counts as sent, and the queue goes on meanwhile
+          onSent?.();
+          await services.queue.await(ev, services.gate.passed(), () => screen.alive);
+        }
         const sent = options.asAgent ? [...agentPair(await services.record.credentialPair()), ...params] : params;
         const pending = screen.send(requestUrl(services.baseUrl(), path, sent), binding.page);
         onSent?.();
@@ -250,13 +278,7 @@ export class Screen implements ScreenApi {
         return op.alert(failureText(outcome.failure));
       },
       postAndForget(path: string) {
-        // not one of the screen's requests: its end changes nothing the agent sees, so nothing need stop it
-        const controller = new AbortController();
-        const timer = setTimeout(() => controller.abort(), services.requestTimeoutMs);
-        const url = requestUrl(services.baseUrl(), path, []);
-        void services.transport(url, controller.signal, { method: "POST", keepalive: true }).finally(() => {
-          clearTimeout(timer);
-        });
+        postAndForget(services, path);
       },
       alert(text: string) {
         return screen.modal("alert", text).then(() => undefined);
@@ -294,8 +316,8 @@ export class Screen implements ScreenApi {
       loginRestart() {
         if (alive()) services.switchTo("login");
       },
-      switchTo(kind) {
-        if (alive()) services.switchTo(kind);
+      switchTo(kind, options) {
+        if (alive()) services.switchTo(kind, options);
       },
       push(page, model, options) {
         if (!alive()) return;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { App, loadHomeScreen } from "@/app.tsx";
+import { App, loadAppLock, loadHomeScreen } from "@/app.tsx";
 import { loadPages } from "@/pages.ts";
 import type { RecordKey } from "@/record/agentRecord.ts";
 import type { Reply, Transport } from "@/server/reply.ts";
@@ -122,7 +122,7 @@ export async function startApp(
     stopWaitingAfterMs: options.stopWaitingAfterMs,
   });
   shell.start();
-  await Promise.all([loadPages(shell), loadHomeScreen()]);
+  await Promise.all([loadPages(shell), loadHomeScreen(), loadAppLock(shell)]);
   render(<App shell={shell} />);
   await waitFor(() => {
     if (shell.screen.value?.kind === "router") throw new Error("still routing");
