@@ -82,24 +82,26 @@ export function LockView(props: { lock: AppLock }) {
   const removeLast = () => {
     lock.entry.value = lock.entry.value.slice(0, -1);
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    // the field takes its own typing; elsewhere in the lock, digits, Backspace and Enter go to the PIN
-    if (event.target === field.current || lock.confirmingForgot.value) return;
-    if (/^[0-9]$/.test(event.key)) add(event.key);
-    else if (event.key === "Backspace") removeLast();
-    else if (event.key === "Enter" && !(event.target instanceof HTMLButtonElement)) void lock.unlock();
-    else return;
-    event.preventDefault();
-  };
+  useEffect(() => {
+    // digits, Backspace and Enter from a hardware keyboard go to the PIN wherever the focus is (a key just
+    // tapped, or nowhere); the field takes its own typing
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.target === field.current || lock.confirmingForgot.value || event.ctrlKey || event.metaKey) return;
+      if (/^[0-9]$/.test(event.key)) add(event.key);
+      else if (event.key === "Backspace") removeLast();
+      else if (event.key === "Enter" && !(event.target instanceof HTMLButtonElement)) void lock.unlock();
+      else return;
+      event.preventDefault();
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [lock]);
+  useEffect(() => {
+    // after a try, the field takes the next one
+    if (!checking) field.current?.focus();
+  }, [checking]);
   return (
-    <div
-      id="app-lock"
-      class="app-lock"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="app-lock-title"
-      onKeyDown={onKeyDown}
-    >
+    <div id="app-lock" class="app-lock" role="dialog" aria-modal="true" aria-labelledby="app-lock-title">
       <div class="lock-body" inert={lock.confirmingForgot.value || undefined}>
         <header class="lock-head">
           <Logo size={56} />
@@ -160,7 +162,7 @@ export function LockView(props: { lock: AppLock }) {
               0
             </button>
           </div>
-          <button type="submit" class="button wide" disabled={checking}>
+          <button type="submit" class="button wide" aria-disabled={checking || undefined}>
             {lockText.unlock()}
           </button>
         </form>

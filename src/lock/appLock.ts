@@ -145,7 +145,10 @@ export class AppLock {
       return;
     }
     this.note.value = { kind: "checking" };
+    const raised = this.raised.value;
     const check = await this.check(pin);
+    // a try answers the lock it was made on: one raised again meanwhile (back from the background) stays up
+    if (raised !== this.raised.value || !this.up.value) return;
     if (check.kind === "right") this.lower();
     else if (check.kind === "wrong") this.note.value = check;
   }
@@ -155,10 +158,13 @@ export class AppLock {
     const enrolment = await this.store.device();
     if (enrolment === null || !this.up.value) return;
     const ask = { appName: shellText.appName(), reason: lockText.locked() };
-    if (await this.shell.platform.deviceUnlock.verify(enrolment, ask)) {
+    const raised = this.raised.value;
+    const passed = await this.shell.platform.deviceUnlock.verify(enrolment, ask);
+    if (raised !== this.raised.value || !this.up.value) return;
+    if (passed) {
       await this.store.setTries(0);
       this.lower();
-    } else if (this.up.value) this.note.value = { kind: "deviceFailed" };
+    } else this.note.value = { kind: "deviceFailed" };
   }
 
   /**

@@ -127,7 +127,7 @@ export const webDeviceUnlock = {
       return null;
     }
   },
-  async verify(text) {
+  async verify(text, _ask) {
     const enrolment = readEnrolment(text);
     if (!enrolment) return false;
     try {
