@@ -1,5 +1,10 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, holdBack, login, requestsTo, test } from "./fixtures.ts";
+
+const SHOTS = process.env.SHOTS_DIR;
+/** the WCAG 2.2 AA rules, and the A and AA rules of the versions before it */
+const WCAG_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
 const RETAILER = "9000000001";
 const PIN = "2580";
@@ -297,3 +302,68 @@ test("the phone's own unlock through a platform authenticator, offered first", a
   await expect(lockDialog(page)).toBeVisible();
   await unlock(page);
 });
+
+for (const scheme of ["light", "dark"] as const) {
+  test.describe(`in the ${scheme} scheme`, () => {
+    test.use({ colorScheme: scheme });
+
+    test("the lock and the profile's section: accessible, and whole at 320 px with 200 % text", async ({ page }) => {
+      await login(page, RETAILER);
+      await setPin(page);
+      await openProfile(page);
+      for (const [width, height, large] of [
+        [390, 844, false],
+        [320, 568, false],
+        [320, 568, true],
+        [390, 844, true],
+      ] as const) {
+        await page.setViewportSize({ width, height });
+        await page.evaluate((big) => {
+          document.documentElement.style.fontSize = big ? "200%" : "";
+        }, large);
+        const name = `${scheme}-${width}${large ? "-text200" : ""}`;
+        await page.locator(".lock-section").scrollIntoViewIfNeeded();
+        if (SHOTS) await page.locator(".lock-section").screenshot({ path: `${SHOTS}/profile-section-${name}.png` });
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      }
+      const { violations: onProfile } = await new AxeBuilder({ page })
+        .include(".lock-section")
+        .withTags(WCAG_AA)
+        .analyze();
+      expect(onProfile.map((v) => v.id)).toEqual([]);
+
+      await page.evaluate(() => {
+        document.documentElement.style.fontSize = "";
+      });
+      await page.reload();
+      await expect(lockDialog(page)).toBeVisible();
+      await tapPin(page, "1111");
+      await expect(page.locator("#lock-note")).toHaveText("Wrong PIN. 4 tries left.");
+      for (const [width, height, large] of [
+        [390, 844, false],
+        [320, 568, false],
+        [320, 568, true],
+        [390, 844, true],
+      ] as const) {
+        await page.setViewportSize({ width, height });
+        await page.evaluate((big) => {
+          document.documentElement.style.fontSize = big ? "200%" : "";
+        }, large);
+        if (SHOTS) {
+          await page.screenshot({ path: `${SHOTS}/lock-${scheme}-${width}${large ? "-text200" : ""}.png` });
+        }
+        // the lock scrolls inside itself; nothing of it lies past the screen's edge
+        const past = await page.evaluate(
+          (w) =>
+            [...document.querySelectorAll("#app-lock *")].filter((e) => e.getBoundingClientRect().right > w + 1).length,
+          width,
+        );
+        expect(past).toBe(0);
+      }
+      const { violations: onLock } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+      expect(onLock.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+      await page.getByRole("button", { name: "Forgot PIN?", exact: true }).click();
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/lock-forgot-${scheme}-390.png` });
+    });
+  });
+}

@@ -89,6 +89,8 @@ export interface TestApp {
 export async function startApp(
   options: {
     record?: Partial<Record<RecordKey, string>>;
+    /** entries of the device's own kept before the start (settings, the app lock) */
+    kept?: Record<string, string>;
     server?: FakeServer;
     /** shorter waits than the app's, for tests of what happens when they run out */
     requestTimeoutMs?: number;
@@ -101,6 +103,7 @@ export async function startApp(
     if (key === "password_rem") fake.credData.set(key, value);
     else fake.kvData.set(key, value);
   }
+  for (const [key, value] of Object.entries(options.kept ?? {})) fake.kvData.set(key, value);
   const requests: SentRequest[] = [];
   const server: FakeServer = options.server ?? (() => ({}));
   const transport: Transport = (url, signal, sendOptions) => {
