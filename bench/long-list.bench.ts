@@ -73,7 +73,7 @@ interface Build {
 function appBuild(page: Page, count: number): Promise<Build> {
   return page.evaluate(
     ({ count, timeoutMs }) => {
-      const text = (window as Window & { __reply?: string }).__reply ?? "";
+      const bytes = (window as Window & { __replyBytes?: Uint8Array<ArrayBuffer> }).__replyBytes ?? new Uint8Array();
       const realFetch = window.fetch;
       const area = document.getElementById("ten");
       const button = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === "GET REPORT");
@@ -98,7 +98,7 @@ function appBuild(page: Page, count: number): Promise<Build> {
           // the reply comes in a task of its own, as one from the network does
           await new Promise((resolve) => setTimeout(resolve, 0));
           replyAt = performance.now();
-          return new Response(text, { status: 200, headers: { "content-type": "application/json" } });
+          return new Response(bytes, { status: 200, headers: { "content-type": "application/json" } });
         };
         const give = setTimeout(() => reject(new Error(`${cards} of ${count} cards after ${timeoutMs} ms`)), timeoutMs);
         const frame = () => {
@@ -125,12 +125,15 @@ function appBuild(page: Page, count: number): Promise<Build> {
 }
 
 /**
- * Puts the reply text in the page before the measure: handing it over is the harness's work, not the
+ * Puts the reply in the page before the measure, as text and as the bytes a network reply would carry: handing it over is the harness's work, not the
  * page's, and a task of its own.
  */
 async function handOver(page: Page, text: string): Promise<void> {
   await page.evaluate((reply) => {
-    (window as Window & { __reply?: string }).__reply = reply;
+    const harness = window as Window & { __reply?: string; __replyBytes?: Uint8Array<ArrayBuffer> };
+    harness.__reply = reply;
+    // as the network gives it: bytes, which the page decodes itself
+    harness.__replyBytes = new TextEncoder().encode(reply);
   }, text);
 }
 

@@ -88,6 +88,7 @@ export function listPage(spec: ListReportSpec): PageDef<unknown> {
         <ReportCards
           id={spec.result}
           list={model.result}
+          arriving={model.arriving}
           rows={rows}
           actions={actions}
           show={model.statusShown.value}

@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals";
+import { batch, signal } from "@preact/signals";
 import { act, fireEvent, render, waitFor } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import type { Message } from "@/text/message.ts";
@@ -30,10 +30,41 @@ describe("report cards", () => {
     const first = shownIds().length;
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(3_000);
-    expect(shownIds().slice(0, 3)).toEqual(["0", "1", "2"]);
+    expect(shownIds()).toEqual(many(first).map((r) => r.id));
     await waitFor(() => expect(shownIds()).toHaveLength(3_000), { timeout: 10_000 });
     expect(shownIds()).toEqual(many(3_000).map((r) => r.id));
   }, 30_000);
+
+  it("the first records of a reply still being read are drawn ahead, and their cards stay when the reply comes", async () => {
+    const records = many(3_000);
+    const list = signal<readonly ReplyRecord[]>([]);
+    const arriving = signal<readonly ReplyRecord[] | null>(records.slice(0, 70));
+    render(<ReportCards id="list" list={list} rows={rows} arriving={arriving} />);
+    await waitFor(() => expect(shownIds()).toHaveLength(70));
+    const drawnAhead = [...document.querySelectorAll("#list .report-card")];
+    act(() => {
+      batch(() => {
+        arriving.value = null;
+        list.value = records;
+      });
+    });
+    await waitFor(() => expect(shownIds()).toHaveLength(3_000), { timeout: 10_000 });
+    expect(shownIds()).toEqual(records.map((r) => r.id));
+    const cards = [...document.querySelectorAll("#list .report-card")];
+    for (const [i, card] of drawnAhead.entries()) expect(cards[i]).toBe(card);
+  }, 30_000);
+
+  it("a reply that does not go on from the records drawn ahead replaces their cards", async () => {
+    const list = signal<readonly ReplyRecord[]>(many(5, "old-"));
+    const arriving = signal<readonly ReplyRecord[] | null>(many(70, "first-"));
+    render(<ReportCards id="list" list={list} rows={rows} arriving={arriving} />);
+    await waitFor(() => expect(shownIds()).toHaveLength(70));
+    // the reply was not read after all: the cards on view before it come back
+    act(() => {
+      arriving.value = null;
+    });
+    await waitFor(() => expect(shownIds()).toEqual(many(5, "old-").map((r) => r.id)));
+  });
 
   it("a newer reply that comes mid-build leaves only its own cards", async () => {
     const { list } = mount(many(3_000, "old-"));

@@ -1,4 +1,4 @@
-import type { Signal } from "@preact/signals";
+import type { ReadonlySignal, Signal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { textOf } from "@/server/reply.ts";
 import type { CardAction } from "@/transactions/CardActions.tsx";
@@ -11,9 +11,10 @@ export type CardList = Signal<readonly ReplyRecord[]>;
 
 /**
  * Cards go into blocks of this many, and the block is what the browser may skip while off screen: a
- * skipped block costs no layout or style for any card inside, which keeps a list of 20,000 light.
+ * skipped block costs no layout or style for any card inside, which keeps a list of 20,000 light. A
+ * block is about a phone screen of cards, so a frame lays out little more than what is on the screen.
  */
-const CARDS_PER_BLOCK = 50;
+const CARDS_PER_BLOCK = 10;
 /** a card's height as drawn on a phone: per row, and for its padding and the gap below it */
 const ROW_PX = 30;
 const CARD_PX = 26;
@@ -70,6 +71,11 @@ export function buildCard(record: ReplyRecord, rows: readonly CardRow[], actions
 export function ReportCards(props: {
   id: string;
   list: CardList;
+  /**
+   * the first records of a long reply still being read, drawn ahead of it; the reply's records, when
+   * they come, begin with these very records, and the cards already built for them stay
+   */
+  arriving?: ReadonlySignal<readonly ReplyRecord[] | null>;
   rows: readonly CardRow[];
   actions?: readonly CardAction[];
   /** when set, only the cards whose status is this text are shown; the others stay in the list, hidden */
@@ -77,16 +83,25 @@ export function ReportCards(props: {
 }) {
   const area = useRef<HTMLDivElement>(null);
   const recordOf = useRef(new WeakMap<Element, ReplyRecord>());
-  const records = props.list.value;
+  const built = useRef<Built>({ records: [], count: 0, rows: undefined, actions: undefined });
+  const records = props.arriving?.value ?? props.list.value;
   const { rows } = props;
   const actions = props.actions ?? noActions;
   useLayoutEffect(() => {
     const list = area.current;
     if (!list) return;
-    list.replaceChildren();
+    const done = built.current;
+    // the cards of a list's first records, built while the rest was read, stay where they are
+    const goesOn = done.rows === rows && done.actions === actions && continues(done, records);
+    const start = goesOn ? done.count : 0;
+    if (!goesOn) list.replaceChildren();
+    built.current = { records, count: start, rows, actions };
     const cards = recordOf.current;
-    let block: HTMLElement | undefined;
-    return inSlices(records.length, (from, to) => {
+    let block =
+      start % CARDS_PER_BLOCK === 0 ? undefined : ((list.lastElementChild as HTMLElement | null) ?? undefined);
+    return inSlices(records.length - start, (sliceFrom, sliceTo) => {
+      const from = start + sliceFrom;
+      const to = start + sliceTo;
       const slice = document.createDocumentFragment();
       for (let i = from; i < to; i++) {
         if (!block || i % CARDS_PER_BLOCK === 0) {
@@ -103,6 +118,7 @@ export function ReportCards(props: {
         block.append(card);
       }
       list.append(slice);
+      built.current.count = to;
     });
   }, [records, rows, actions]);
   // one listener on the list answers the buttons of every card
@@ -123,3 +139,19 @@ export function ReportCards(props: {
 }
 
 const noActions: readonly CardAction[] = [];
+
+/** What a result area has built: for which records, how many of their cards, with which rows and actions. */
+interface Built {
+  records: readonly ReplyRecord[];
+  count: number;
+  rows: readonly CardRow[] | undefined;
+  actions: readonly CardAction[] | undefined;
+}
+
+/** The records begin with the ones whose cards are built: the same records, not just equal ones. */
+function continues(done: Built, records: readonly ReplyRecord[]): boolean {
+  const { count } = done;
+  if (count === 0 || count > records.length) return false;
+  for (let i = 0; i < count; i++) if (records[i] !== done.records[i]) return false;
+  return true;
+}

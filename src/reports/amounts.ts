@@ -1,4 +1,4 @@
-import { type Decimal, readDecimal } from "@/text/decimal.ts";
+import { sumDecimals } from "@/text/decimal.ts";
 
 /*
  * Exact sums of the amounts a reply gives as decimal texts ("199.00", "4.98"). Adding them as binary
@@ -11,15 +11,5 @@ import { type Decimal, readDecimal } from "@/text/decimal.ts";
  * them is not an amount: a total that leaves one out would be shown wrong.
  */
 export function sumAmounts(values: readonly unknown[]): string | null {
-  const read: Decimal[] = [];
-  for (const v of values) {
-    const d = readDecimal(v);
-    if (!d) return null;
-    read.push(d);
-  }
-  const scale = Math.max(2, ...read.map((d) => d.scale));
-  const total = read.reduce((sum, d) => sum + d.units * 10n ** BigInt(scale - d.scale), 0n);
-  const digits = (total < 0n ? -total : total).toString().padStart(scale + 1, "0");
-  const sign = total < 0n ? "-" : "";
-  return `${sign}${digits.slice(0, -scale)}.${digits.slice(-scale)}`;
+  return sumDecimals(values);
 }

@@ -59,24 +59,37 @@ export function salesPerDay(
   records: readonly ReplyRecord[],
   asked: DayRange,
 ): { unit: "day" | "month"; bars: { key: string; amount: string | null }[] } {
-  const dated = records.flatMap((r) => {
-    const day = DAY.exec(textOf(r.date))?.[0];
-    return day ? [{ day, record: r }] : [];
-  });
-  const days = dated.map((d) => d.day).sort();
-  const from = DAY.test(asked.from) ? asked.from : days[0];
-  const to = DAY.test(asked.to) ? asked.to : days.at(-1);
+  // one pass over the records: the first and last day, and each day's successful amounts
+  const soldOn = new Map<string, unknown[]>();
+  let first: string | undefined;
+  let last: string | undefined;
+  for (const record of records) {
+    const day = DAY.exec(textOf(record.date))?.[0];
+    if (!day) continue;
+    if (first === undefined || day < first) first = day;
+    if (last === undefined || day > last) last = day;
+    if (record.status !== "Success") continue;
+    const sold = soldOn.get(day);
+    if (sold) sold.push(record.amount);
+    else soldOn.set(day, [record.amount]);
+  }
+  const from = DAY.test(asked.from) ? asked.from : first;
+  const to = DAY.test(asked.to) ? asked.to : last;
   if (!from || !to || from > to) return { unit: "day", bars: [] };
   const all = [...daysBetween(from, to)];
   const unit = all.length > MOST_DAYS ? "month" : "day";
   const keyOf = (day: string) => (unit === "day" ? day : day.slice(0, 7));
+  const amountsOf = new Map<string, unknown[]>();
+  for (const [day, amounts] of soldOn) {
+    const key = keyOf(day);
+    const kept = amountsOf.get(key);
+    if (!kept) amountsOf.set(key, [...amounts]);
+    else for (const amount of amounts) kept.push(amount);
+  }
   const keys = [...new Set(all.map(keyOf))];
   return {
     unit,
-    bars: keys.map((key) => {
-      const sold = dated.filter((d) => keyOf(d.day) === key && d.record.status === "Success");
-      return { key, amount: sumAmounts(sold.map((d) => d.record.amount)) };
-    }),
+    bars: keys.map((key) => ({ key, amount: sumAmounts(amountsOf.get(key) ?? []) })),
   };
 }
 

@@ -19,8 +19,8 @@ export function inSlices(count: number, work: (from: number, to: number) => void
   const slice = () => {
     if (stopped) return;
     const start = performance.now();
-    // the clock is read once per small step: per item it would cost more than the items themselves
-    const step = 8;
+    // the clock is read every other item: an item (a card) costs far more than reading it
+    const step = 2;
     let to = next;
     do {
       to = Math.min(count, to + step);

@@ -1,5 +1,6 @@
-import { type Signal, signal } from "@preact/signals";
+import { batch, type Signal, signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
+import { records } from "@/server/reply.ts";
 import type { Op } from "@/shell/types.ts";
 import type { Message } from "@/text/message.ts";
 import type { Option } from "@/ui/options.ts";
@@ -91,6 +92,8 @@ export function createListModel(spec: ListReportSpec) {
     loading: signal(false),
     /** the records on view, replaced as a whole by each reply that holds records */
     result: signal<readonly ReplyRecord[]>([]),
+    /** the first records of a long reply still being read, drawn ahead of the rest */
+    arriving: signal<readonly ReplyRecord[] | null>(null),
     /** the filter values that the records on view were asked for with */
     shownWith: signal<FilterValues>({}),
     /** the status whose cards alone are shown, or null for all */
@@ -126,13 +129,16 @@ export async function runListReport(spec: ListReportSpec, model: ListModel, op: 
     wait: model.loading,
     // the line saying that nothing was found goes before the failure alert is shown
     failureAlert: false,
+    firstPart: (items) => {
+      model.arriving.value = records(items);
+    },
   });
-  model.empty.value = outcome.kind === "empty";
-  if (outcome.kind === "noReply") {
-    await op.alertNoReply(outcome);
-    return;
-  }
-  if (outcome.kind !== "records") return;
-  model.result.value = outcome.records;
-  model.shownWith.value = filters;
+  batch(() => {
+    model.arriving.value = null;
+    model.empty.value = outcome.kind === "empty";
+    if (outcome.kind !== "records") return;
+    model.result.value = outcome.records;
+    model.shownWith.value = filters;
+  });
+  if (outcome.kind === "noReply") await op.alertNoReply(outcome);
 }

@@ -46,38 +46,48 @@ export function hasStatus(record: ReplyRecord, field: string | undefined, status
 export function listTotals(records: readonly ReplyRecord[], rows: RowFields): Total[] {
   const columns = listColumns(rows);
   const totals: Total[] = [{ label: t.records(), count: records.length }];
-  const add = (label: string, kept: readonly ReplyRecord[], field: string | undefined) => {
-    if (!field) return;
-    const amount = sumAmounts(kept.map((r) => r[field]));
-    if (amount !== null) totals.push({ label, amount, count: kept.length });
+  const add = (label: string, amounts: readonly unknown[] | undefined) => {
+    const amount = amounts && sumAmounts(amounts);
+    if (amounts && amount !== null && amount !== undefined) totals.push({ label, amount, count: amounts.length });
   };
-  const { ownStatus } = columns;
+  const { ownStatus, amount: amountField } = columns;
   if (ownStatus) {
-    const statuses = [...new Set(records.map((r) => textOf(r[ownStatus])))];
-    for (const status of statuses)
+    if (!amountField) return totals;
+    // one pass: each status's amounts, the statuses in the order they first come
+    const byStatus = new Map<string, unknown[]>();
+    for (const r of records) {
+      const status = textOf(r[ownStatus]);
+      const amounts = byStatus.get(status);
+      if (amounts) amounts.push(r[amountField]);
+      else byStatus.set(status, [r[amountField]]);
+    }
+    for (const [status, amounts] of byStatus) add(status || t.noStatus(), amounts);
+    return totals;
+  }
+  const statusField = columns.status;
+  if (!statusField) {
+    if (amountField)
       add(
-        status || t.noStatus(),
-        records.filter((r) => textOf(r[ownStatus]) === status),
-        columns.amount,
+        t.total(),
+        records.map((r) => r[amountField]),
       );
     return totals;
   }
-  if (!columns.status) {
-    add(t.total(), records, columns.amount);
-    return totals;
+  // one pass: the amounts of each status the filter offers, and the profits of the successful records
+  const byStatus = new Map<unknown, unknown[]>();
+  const profits: unknown[] = [];
+  for (const r of records) {
+    const status = r[statusField];
+    if (status === "Success" && columns.profit) profits.push(r[columns.profit]);
+    if (!amountField) continue;
+    const amounts = byStatus.get(status);
+    if (amounts) amounts.push(r[amountField]);
+    else byStatus.set(status, [r[amountField]]);
   }
   for (const filter of STATUS_FILTERS) {
-    if (filter.status === null) continue;
-    add(
-      filter.label(),
-      records.filter((r) => hasStatus(r, columns.status, filter.status)),
-      columns.amount,
-    );
+    if (filter.status === null || !amountField) continue;
+    add(filter.label(), byStatus.get(filter.status) ?? []);
   }
-  add(
-    t.totalProfit(),
-    records.filter((r) => hasStatus(r, columns.status, "Success")),
-    columns.profit,
-  );
+  if (columns.profit) add(t.totalProfit(), profits);
   return totals;
 }

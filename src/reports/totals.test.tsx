@@ -13,11 +13,32 @@ describe("sums of amounts", () => {
     [["-10.50", "4"], "-6.50"],
     [[" 12.00 "], "12.00"],
     [[], "0.00"],
+    [["-0.00", "0"], "0.00"],
+    // past what a number holds exactly: the sum is still exact to the paisa
+    [["45035996273704.96", "0.01"], "45035996273704.97"],
+    [["9999999999999999.99", "0.01"], "10000000000000000.00"],
+    [["4503599627370.49", "4503599627370.49", "-0.98"], "9007199254740.00"],
+    [["0.000000000001", "1"], "1.000000000001"],
   ])("%j adds up to %j", (values, total) => expect(sumAmounts(values)).toBe(total));
 
-  it.each([["n/a"], [""], [null], [undefined], ["1,299.00"], ["₹ 5"], ["1e3"], [Number.NaN], [{}]])(
-    "one value %j that is not an amount leaves the total out",
-    (bad) => expect(sumAmounts(["10.00", bad, "5.00"])).toBeNull(),
+  it.each([
+    ["n/a"],
+    [""],
+    [null],
+    [undefined],
+    ["1,299.00"],
+    ["₹ 5"],
+    ["1e3"],
+    [Number.NaN],
+    [{}],
+    [".5"],
+    ["5."],
+    ["1.2.3"],
+    ["-"],
+    ["+5"],
+    ["1 000"],
+  ])("one value %j that is not an amount leaves the total out", (bad) =>
+    expect(sumAmounts(["10.00", bad, "5.00"])).toBeNull(),
   );
 });
 

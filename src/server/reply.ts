@@ -1,5 +1,6 @@
 import type { Message, ServerText } from "@/text/message.ts";
 import { shellText } from "@/text/shell.ts";
+import { readJson } from "./readJson.ts";
 
 export type { ServerText };
 
@@ -14,6 +15,8 @@ export type Reply =
 export interface SendOptions {
   method?: "GET" | "POST";
   keepalive?: boolean;
+  /** given the first records of a long list reply as soon as they are read, before the rest (`readJson`) */
+  firstPart?: (items: readonly unknown[]) => void;
 }
 
 export type Transport = (url: string, signal: AbortSignal, options?: SendOptions) => Promise<Reply>;
@@ -34,11 +37,15 @@ export const fetchTransport: Transport = async (url, signal, options) => {
     return { ok: false, failure: "transport" };
   }
   if (!response.ok) return { ok: false, failure: "http", text };
+  let body: unknown;
   try {
-    return { ok: true, body: JSON.parse(text) as unknown, text };
+    body = await readJson(text, { stopped: () => signal.aborted, firstPart: options?.firstPart });
   } catch {
     return { ok: false, failure: "json", text };
   }
+  // a reply whose request was ended while it was being read is one that never came
+  if (signal.aborted) return { ok: false, failure: "transport" };
+  return { ok: true, body, text };
 };
 
 /** A JSON object (not an array, not null): the only shape whose fields a reader may look at. */

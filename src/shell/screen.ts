@@ -3,7 +3,7 @@ import { type FunctionComponent, h } from "preact";
 import type { AgentRecord } from "@/record/agentRecord.ts";
 import { type Params, requestUrl } from "@/server/encodeQuery.ts";
 import { isNoReply } from "@/server/outcome.ts";
-import { failureText, type Reply, type Transport } from "@/server/reply.ts";
+import { failureText, type Reply, type SendOptions, type Transport } from "@/server/reply.ts";
 import type { Message } from "@/text/message.ts";
 import type { DeviceSettings } from "./deviceSettings.ts";
 import { type EventQueue, never, type QueueEvent } from "./eventQueue.ts";
@@ -223,7 +223,7 @@ export class Screen implements ScreenApi {
    * Sends through the transport; every request ends: at the timeout, on Stop waiting or when the screen is
    * discarded it resolves as a transport failure, whether or not the transport heeds the abort.
    */
-  private send(url: string, page: unknown): Promise<Reply> {
+  private send(url: string, page: unknown, options?: SendOptions): Promise<Reply> {
     const controller = new AbortController();
     const stop = () => controller.abort();
     const entry: InFlight = { page, stop };
@@ -233,7 +233,7 @@ export class Screen implements ScreenApi {
     const ended = new Promise<Reply>((resolve) =>
       controller.signal.addEventListener("abort", () => resolve(NO_REPLY), { once: true }),
     );
-    return Promise.race([this.services.transport(url, controller.signal), ended]).finally(() => {
+    return Promise.race([this.services.transport(url, controller.signal, options), ended]).finally(() => {
       clearTimeout(timer);
       this.inFlight.delete(entry);
       this.abort.signal.removeEventListener("abort", stop);
@@ -261,7 +261,15 @@ export class Screen implements ScreenApi {
           await services.queue.await(ev, services.gate.passed(), () => screen.alive);
         }
         const sent = options.asAgent ? [...agentPair(await services.record.credentialPair()), ...params] : params;
-        const pending = screen.send(requestUrl(services.baseUrl(), path, sent), binding.page);
+        const { firstPart } = options;
+        const pending = screen.send(requestUrl(services.baseUrl(), path, sent), binding.page, {
+          // the first records go to the page only while it is the page on view
+          firstPart:
+            firstPart &&
+            ((items) => {
+              if (screen.alive && screen.shows(binding.page)) firstPart(items);
+            }),
+        });
         onSent?.();
         const delivers = options.tellAfterLeaving
           ? () => screen.alive

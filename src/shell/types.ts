@@ -44,6 +44,12 @@ export interface CallOptions<T> {
    * false, not at all (the operation answers it itself).
    */
   failureAlert?: (() => Message) | false;
+  /**
+   * A long list reply is read in parts; this is given the first part's elements as soon as they are read,
+   * while the page is on view, so that it can draw them before the rest is read. It only draws: the outcome
+   * is still the whole reply's, read by `read`, and may be of no reply after all.
+   */
+  firstPart?: (items: readonly unknown[]) => void;
 }
 
 /**

@@ -61,5 +61,17 @@ export function translate<M extends object>(messages: M, translation: Translatio
 
 /** The plural form of a count by a language's rules, for messages that name a number of things. */
 export function plural(locale: string, count: number, forms: { one: string; other: string }): string {
-  return new Intl.PluralRules(locale).select(count) === "one" ? forms.one : forms.other;
+  return pluralRules(locale).select(count) === "one" ? forms.one : forms.other;
+}
+
+/** Each language's plural rules, made once: a long list's totals ask for them again and again. */
+const rulesOf = new Map<string, Intl.PluralRules>();
+
+function pluralRules(locale: string): Intl.PluralRules {
+  let rules = rulesOf.get(locale);
+  if (!rules) {
+    rules = new Intl.PluralRules(locale);
+    rulesOf.set(locale, rules);
+  }
+  return rules;
 }

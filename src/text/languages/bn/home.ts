@@ -1,0 +1,55 @@
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
+import type { Translation } from "../../message.ts";
+
+/** The home screen: its title bar, summary and tiles, in Bengali. */
+export default {
+  refresh: "রিফ্রেশ",
+  logout: "লগআউট",
+  home: "হোম",
+  news: "খবর",
+  loadingBalance: "ব্যালেন্স লোড হচ্ছে",
+  balanceNotLoaded: "ব্যালেন্স লোড হয়নি।",
+  retry: "আবার চেষ্টা",
+  retailerServices: "রিটেলার পরিষেবা",
+  distributorServices: "ডিস্ট্রিবিউটর পরিষেবা",
+  mobile: "মোবাইল",
+  dth: "DTH",
+  dataCard: "ডেটা কার্ড",
+  postpaid: "পোস্টপেইড",
+  electricity: "বিদ্যুৎ",
+  landline: "ল্যান্ডলাইন",
+  moneyTransfer: "মানি ট্রান্সফার",
+  paymentRequest: "পেমেন্ট অনুরোধ",
+  paymentReport: "পেমেন্ট রিপোর্ট",
+  last10Report: "শেষ 10 রিপোর্ট",
+  report: "রিপোর্ট",
+  mobileSearch: "মোবাইল খুঁজুন",
+  complaint: "অভিযোগ",
+  profile: "প্রোফাইল",
+  myMargin: "আমার মার্জিন",
+  accountSummary: "অ্যাকাউন্ট সারাংশ",
+  operatorReport: "অপারেটর রিপোর্ট",
+  ourBanks: "আমাদের ব্যাংক",
+  createRetailer: "নতুন রিটেলার",
+  fundTransfer: "ফান্ড ট্রান্সফার",
+  memberReport: "সদস্য রিপোর্ট",
+  bookComplaint: "অভিযোগ জানান",
+  downlineList: "ডাউনলাইন তালিকা",
+  viewPayment: "পেমেন্ট দেখুন",
+} satisfies Translation<typeof homeText>;
+
+/** The profile page, in Bengali. */
+export const profileText = {
+  title: "প্রোফাইল",
+  joiningDate: "যোগদানের তারিখ",
+  newPassword: "নতুন পাসওয়ার্ড",
+  loggedOutWarning: "বোতাম চাপলে আপনি লগআউট হয়ে যাবেন",
+  change: "বদলান",
+  changing: "পাসওয়ার্ড বদলানো হচ্ছে…",
+  blank: "ঘর খালি রাখা যাবে না",
+  tryAgain: "আবার চেষ্টা করুন!",
+  somethingWrong: "কিছু ভুল হয়েছে",
+  changed: "আপনার পাসওয়ার্ড বদলানো হয়েছে। আবার লগইন করুন।",
+  notChanged: "আপনার পাসওয়ার্ড বদলানো হয়নি।",
+  confirmPayments: "প্রতিটি পেমেন্ট পাঠানোর আগে নিশ্চিত করুন",
+} satisfies Translation<typeof profileEnglish>;

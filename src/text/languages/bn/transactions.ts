@@ -1,0 +1,81 @@
+import type { Translation } from "../../message.ts";
+import type {
+  confirmPaymentText as confirmPaymentEnglish,
+  lastTransactionText as lastTransactionEnglish,
+  transactionText,
+} from "../../transactions.ts";
+
+/** Receipts, repeats and the check of a transaction whose reply never came, in Bengali. */
+export default {
+  receipt: "রসিদ",
+  repeat: "আবার করুন",
+  moneyTransfer: "মানি ট্রান্সফার",
+  recharge: "রিচার্জ",
+  customerNumber: "গ্রাহকের নম্বর",
+  account: "অ্যাকাউন্ট",
+  amount: "পরিমাণ",
+  status: "স্ট্যাটাস",
+  transactionId: "লেনদেন ID",
+  operatorRef: "অপারেটর রেফ.",
+  date: "তারিখ",
+  successful: "সফল",
+  pending: "পেন্ডিং",
+  failed: "ব্যর্থ",
+  share: "শেয়ার",
+  copy: "কপি",
+  print: "প্রিন্ট",
+  opening: "খোলা হচ্ছে…",
+  repeatWithAmount: "আবার করলে পরিমাণও ভরে যাবে",
+  copied: "রসিদ কপি হয়েছে। গ্রাহককে পাঠানোর বার্তায় পেস্ট করুন।",
+  notCopied: "এই ফোনে রসিদ কপি করা যায়নি।",
+  notShared: "রসিদ শেয়ার করা হয়নি।",
+  notPrinted: "এই ফোনে রসিদ প্রিন্ট করা যায়নি।",
+  notRepeatable: "এই লেনদেনের অপারেটর এখন কোনো পরিষেবা পেজে নেই, তাই এটি আবার করা যাবে না। হোম স্ক্রিন থেকে পরিষেবাটি খুলুন।",
+  resultCheck: "ফল যাচাই",
+  notKnown: "ফল এখনও জানা যায়নি।",
+  checking: "যাচাই হচ্ছে…",
+  noRecord: "এখনও এর কোনো রেকর্ড নেই",
+  checkGotNoReply: "যাচাইয়েও কোনো উত্তর আসেনি।",
+  checkNow: "এখনই যাচাই করুন",
+  checkAgain: "আবার যাচাই করুন",
+  found: (p) => `${p.what} · ${p.to} · ${p.amount}: `,
+  foundId: (p) => `লেনদেন ID ${p.id}`,
+} satisfies Translation<typeof transactionText>;
+
+/** The card of the last money move on the home screen, in Bengali. */
+export const lastTransactionText = {
+  heading: "শেষ লেনদেন",
+  receipt: "রসিদ",
+  to: "প্রাপক",
+  operator: "অপারেটর",
+  amount: "পরিমাণ",
+  status: "স্ট্যাটাস",
+  time: "সময়",
+  hide: "শেষ লেনদেন লুকান",
+  checkStatus: "স্ট্যাটাস দেখুন",
+  checkingStatus: "যাচাই হচ্ছে…",
+  noRecordYet: "এখনও এর কোনো রেকর্ড নেই",
+  checkGotNoReply: "যাচাইয়ে কোনো উত্তর আসেনি।",
+  submitted: "জমা হয়েছে",
+  pending: "পেন্ডিং",
+  failed: "ব্যর্থ",
+  unknown: "জানা নেই",
+} satisfies Translation<typeof lastTransactionEnglish>;
+
+/** The sheet that shows a payment before it is sent, in Bengali. */
+export const confirmPaymentText = {
+  heading: "পেমেন্ট নিশ্চিত করুন",
+  customerNumber: "গ্রাহকের নম্বর",
+  beneficiary: "বেনিফিশিয়ারি",
+  bank: "ব্যাংক",
+  accountEnding: "অ্যাকাউন্টের শেষ অঙ্ক",
+  member: "সদস্য",
+  operator: "অপারেটর",
+  mode: "মোড",
+  amount: "পরিমাণ",
+  total: "মোট",
+  noBalanceSeen: "এই সেশনে এখনও ব্যালেন্স দেখা হয়নি।",
+  pay: "পে করুন",
+  cancel: "বাতিল",
+  ending: (p) => `…${p.last}`,
+} satisfies Translation<typeof confirmPaymentEnglish>;

@@ -1,0 +1,55 @@
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
+import type { Translation } from "../../message.ts";
+
+/** The home screen: its title bar, summary and tiles, in Gujarati. */
+export default {
+  refresh: "રિફ્રેશ",
+  logout: "લૉગઆઉટ",
+  home: "હોમ",
+  news: "સમાચાર",
+  loadingBalance: "બેલેન્સ લોડ થઈ રહ્યું છે",
+  balanceNotLoaded: "બેલેન્સ લોડ થયું નહીં.",
+  retry: "ફરી પ્રયાસ",
+  retailerServices: "રિટેલર સેવાઓ",
+  distributorServices: "ડિસ્ટ્રિબ્યુટર સેવાઓ",
+  mobile: "મોબાઇલ",
+  dth: "DTH",
+  dataCard: "ડેટા કાર્ડ",
+  postpaid: "પોસ્ટપેઇડ",
+  electricity: "વીજળી",
+  landline: "લેન્ડલાઇન",
+  moneyTransfer: "મની ટ્રાન્સફર",
+  paymentRequest: "પેમેન્ટ વિનંતી",
+  paymentReport: "પેમેન્ટ રિપોર્ટ",
+  last10Report: "છેલ્લા 10 રિપોર્ટ",
+  report: "રિપોર્ટ",
+  mobileSearch: "મોબાઇલ શોધો",
+  complaint: "ફરિયાદ",
+  profile: "પ્રોફાઇલ",
+  myMargin: "મારું માર્જિન",
+  accountSummary: "એકાઉન્ટ સારાંશ",
+  operatorReport: "ઓપરેટર રિપોર્ટ",
+  ourBanks: "અમારી બેંકો",
+  createRetailer: "નવો રિટેલર",
+  fundTransfer: "ફંડ ટ્રાન્સફર",
+  memberReport: "સભ્ય રિપોર્ટ",
+  bookComplaint: "ફરિયાદ નોંધાવો",
+  downlineList: "ડાઉનલાઇન યાદી",
+  viewPayment: "પેમેન્ટ જુઓ",
+} satisfies Translation<typeof homeText>;
+
+/** The profile page, in Gujarati. */
+export const profileText = {
+  title: "પ્રોફાઇલ",
+  joiningDate: "જોડાયાની તારીખ",
+  newPassword: "નવો પાસવર્ડ",
+  loggedOutWarning: "બટન દબાવતાં તમે લૉગઆઉટ થઈ જશો",
+  change: "બદલો",
+  changing: "પાસવર્ડ બદલાઈ રહ્યો છે…",
+  blank: "ખાલી ન રાખો",
+  tryAgain: "ફરી પ્રયાસ કરો!",
+  somethingWrong: "કંઈક ખોટું થયું",
+  changed: "તમારો પાસવર્ડ બદલાઈ ગયો છે. કૃપા કરીને ફરી લૉગિન કરો.",
+  notChanged: "તમારો પાસવર્ડ બદલાયો નથી.",
+  confirmPayments: "દરેક પેમેન્ટ મોકલતા પહેલાં પુષ્ટિ કરો",
+} satisfies Translation<typeof profileEnglish>;

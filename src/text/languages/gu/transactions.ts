@@ -1,0 +1,81 @@
+import type { Translation } from "../../message.ts";
+import type {
+  confirmPaymentText as confirmPaymentEnglish,
+  lastTransactionText as lastTransactionEnglish,
+  transactionText,
+} from "../../transactions.ts";
+
+/** Receipts, repeats and the check of a transaction whose reply never came, in Gujarati. */
+export default {
+  receipt: "રસીદ",
+  repeat: "ફરી કરો",
+  moneyTransfer: "મની ટ્રાન્સફર",
+  recharge: "રિચાર્જ",
+  customerNumber: "ગ્રાહકનો નંબર",
+  account: "એકાઉન્ટ",
+  amount: "રકમ",
+  status: "સ્ટેટસ",
+  transactionId: "વ્યવહાર ID",
+  operatorRef: "ઓપરેટર રેફ.",
+  date: "તારીખ",
+  successful: "સફળ",
+  pending: "પેન્ડિંગ",
+  failed: "નિષ્ફળ",
+  share: "શેર",
+  copy: "કૉપિ",
+  print: "પ્રિન્ટ",
+  opening: "ખૂલી રહ્યું છે…",
+  repeatWithAmount: "ફરી કરવાથી રકમ પણ ભરાઈ જશે",
+  copied: "રસીદ કૉપિ થઈ. ગ્રાહક માટે મેસેજમાં પેસ્ટ કરો.",
+  notCopied: "આ ફોન પર રસીદ કૉપિ થઈ શકી નહીં.",
+  notShared: "રસીદ શેર થઈ નહીં.",
+  notPrinted: "આ ફોન પર રસીદ પ્રિન્ટ થઈ શકી નહીં.",
+  notRepeatable: "આ વ્યવહારનો ઓપરેટર હવે કોઈ સેવા પેજ પર નથી, તેથી તે ફરી કરી શકાશે નહીં. હોમ સ્ક્રીન પરથી સેવા ખોલો.",
+  resultCheck: "પરિણામ તપાસ",
+  notKnown: "પરિણામ હજી ખબર નથી.",
+  checking: "તપાસી રહ્યા છીએ…",
+  noRecord: "હજી તેનો કોઈ રેકોર્ડ નથી",
+  checkGotNoReply: "તપાસમાં પણ કોઈ જવાબ આવ્યો નહીં.",
+  checkNow: "હમણાં તપાસો",
+  checkAgain: "ફરી તપાસો",
+  found: (p) => `${p.what} · ${p.to} · ${p.amount}: `,
+  foundId: (p) => `વ્યવહાર ID ${p.id}`,
+} satisfies Translation<typeof transactionText>;
+
+/** The card of the last money move on the home screen, in Gujarati. */
+export const lastTransactionText = {
+  heading: "છેલ્લો વ્યવહાર",
+  receipt: "રસીદ",
+  to: "કોને",
+  operator: "ઓપરેટર",
+  amount: "રકમ",
+  status: "સ્ટેટસ",
+  time: "સમય",
+  hide: "છેલ્લો વ્યવહાર છુપાવો",
+  checkStatus: "સ્ટેટસ તપાસો",
+  checkingStatus: "તપાસી રહ્યા છીએ…",
+  noRecordYet: "હજી તેનો કોઈ રેકોર્ડ નથી",
+  checkGotNoReply: "તપાસમાં કોઈ જવાબ આવ્યો નહીં.",
+  submitted: "સબમિટ થયું",
+  pending: "પેન્ડિંગ",
+  failed: "નિષ્ફળ",
+  unknown: "ખબર નથી",
+} satisfies Translation<typeof lastTransactionEnglish>;
+
+/** The sheet that shows a payment before it is sent, in Gujarati. */
+export const confirmPaymentText = {
+  heading: "પેમેન્ટની પુષ્ટિ કરો",
+  customerNumber: "ગ્રાહકનો નંબર",
+  beneficiary: "બેનિફિશિયરી",
+  bank: "બેંક",
+  accountEnding: "એકાઉન્ટના છેલ્લા અંક",
+  member: "સભ્ય",
+  operator: "ઓપરેટર",
+  mode: "મોડ",
+  amount: "રકમ",
+  total: "કુલ",
+  noBalanceSeen: "આ સેશનમાં હજી બેલેન્સ જોયું નથી.",
+  pay: "પે કરો",
+  cancel: "રદ કરો",
+  ending: (p) => `…${p.last}`,
+} satisfies Translation<typeof confirmPaymentEnglish>;

@@ -1,0 +1,55 @@
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
+import type { Translation } from "../../message.ts";
+
+/** The home screen: its title bar, summary and tiles, in Hindi. */
+export default {
+  refresh: "रिफ्रेश",
+  logout: "लॉगआउट",
+  home: "होम",
+  news: "न्यूज़",
+  loadingBalance: "बैलेंस लोड हो रहा है",
+  balanceNotLoaded: "बैलेंस लोड नहीं हुआ।",
+  retry: "फिर से कोशिश करें",
+  retailerServices: "रिटेलर सेवाएँ",
+  distributorServices: "डिस्ट्रीब्यूटर सेवाएँ",
+  mobile: "मोबाइल",
+  dth: "DTH",
+  dataCard: "डेटा कार्ड",
+  postpaid: "पोस्टपेड",
+  electricity: "बिजली",
+  landline: "लैंडलाइन",
+  moneyTransfer: "मनी ट्रांसफर",
+  paymentRequest: "पेमेंट रिक्वेस्ट",
+  paymentReport: "पेमेंट रिपोर्ट",
+  last10Report: "पिछले 10 ट्रांजैक्शन",
+  report: "रिपोर्ट",
+  mobileSearch: "मोबाइल खोजें",
+  complaint: "शिकायत",
+  profile: "प्रोफ़ाइल",
+  myMargin: "मेरा मार्जिन",
+  accountSummary: "अकाउंट सारांश",
+  operatorReport: "ऑपरेटर रिपोर्ट",
+  ourBanks: "हमारे बैंक",
+  createRetailer: "रिटेलर बनाएँ",
+  fundTransfer: "फंड ट्रांसफर",
+  memberReport: "मेंबर रिपोर्ट",
+  bookComplaint: "शिकायत दर्ज करें",
+  downlineList: "डाउनलाइन लिस्ट",
+  viewPayment: "पेमेंट देखें",
+} satisfies Translation<typeof homeText>;
+
+/** The profile page, in Hindi. */
+export const profileText = {
+  title: "प्रोफ़ाइल",
+  joiningDate: "जुड़ने की तारीख",
+  newPassword: "नया पासवर्ड",
+  loggedOutWarning: "बटन दबाने पर आप लॉगआउट हो जाएँगे",
+  change: "बदलें",
+  changing: "पासवर्ड बदला जा रहा है…",
+  blank: "इनपुट खाली नहीं होना चाहिए",
+  tryAgain: "फिर से कोशिश करें!!",
+  somethingWrong: "कुछ गड़बड़ हुई",
+  changed: "आपका पासवर्ड बदल गया है। कृपया फिर से लॉगिन करें।",
+  notChanged: "आपका पासवर्ड नहीं बदला।",
+  confirmPayments: "हर पेमेंट भेजने से पहले उसकी पुष्टि करें",
+} satisfies Translation<typeof profileEnglish>;

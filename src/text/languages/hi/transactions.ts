@@ -1,0 +1,81 @@
+import type { Translation } from "../../message.ts";
+import type {
+  confirmPaymentText as confirmPaymentEnglish,
+  lastTransactionText as lastTransactionEnglish,
+  transactionText,
+} from "../../transactions.ts";
+
+/** Receipts, repeats and the check of a transaction whose reply never came, in Hindi. */
+export default {
+  receipt: "रसीद",
+  repeat: "दोबारा करें",
+  moneyTransfer: "मनी ट्रांसफर",
+  recharge: "रिचार्ज",
+  customerNumber: "ग्राहक का नंबर",
+  account: "अकाउंट",
+  amount: "राशि",
+  status: "स्टेटस",
+  transactionId: "ट्रांजैक्शन ID",
+  operatorRef: "ऑपरेटर रेफ़रेंस",
+  date: "तारीख",
+  successful: "सफल",
+  pending: "पेंडिंग",
+  failed: "असफल",
+  share: "शेयर करें",
+  copy: "कॉपी करें",
+  print: "प्रिंट करें",
+  opening: "खुल रहा है…",
+  repeatWithAmount: "दोबारा करने पर राशि भी भर जाएगी",
+  copied: "रसीद कॉपी हो गई। इसे ग्राहक के मैसेज में पेस्ट करें।",
+  notCopied: "इस डिवाइस पर रसीद कॉपी नहीं हो सकी।",
+  notShared: "रसीद शेयर नहीं हुई।",
+  notPrinted: "इस डिवाइस पर रसीद प्रिंट नहीं हो सकी।",
+  notRepeatable: "इस ट्रांजैक्शन का ऑपरेटर अब किसी सेवा पेज पर नहीं है, इसलिए इसे दोबारा नहीं किया जा सकता। होम स्क्रीन से सेवा खोलें।",
+  resultCheck: "नतीजे की जाँच",
+  notKnown: "नतीजा अभी पता नहीं है।",
+  checking: "जाँच हो रही है…",
+  noRecord: "अभी इसका कोई रिकॉर्ड नहीं",
+  checkGotNoReply: "जाँच का भी कोई जवाब नहीं आया।",
+  checkNow: "अभी जाँचें",
+  checkAgain: "फिर से जाँचें",
+  found: (p) => `${p.what} · ${p.to} · ${p.amount}: `,
+  foundId: (p) => `ट्रांजैक्शन ID ${p.id}`,
+} satisfies Translation<typeof transactionText>;
+
+/** The card of the last money move on the home screen, in Hindi. */
+export const lastTransactionText = {
+  heading: "पिछला ट्रांजैक्शन",
+  receipt: "रसीद",
+  to: "किसे",
+  operator: "ऑपरेटर",
+  amount: "राशि",
+  status: "स्टेटस",
+  time: "समय",
+  hide: "पिछला ट्रांजैक्शन छिपाएँ",
+  checkStatus: "स्टेटस जाँचें",
+  checkingStatus: "जाँच हो रही है…",
+  noRecordYet: "अभी इसका कोई रिकॉर्ड नहीं",
+  checkGotNoReply: "जाँच का कोई जवाब नहीं आया।",
+  submitted: "सबमिट हो गया",
+  pending: "पेंडिंग",
+  failed: "असफल",
+  unknown: "पता नहीं",
+} satisfies Translation<typeof lastTransactionEnglish>;
+
+/** The sheet that shows a payment before it is sent, when the agent has asked for it, in Hindi. */
+export const confirmPaymentText = {
+  heading: "पेमेंट की पुष्टि करें",
+  customerNumber: "ग्राहक का नंबर",
+  beneficiary: "लाभार्थी",
+  bank: "बैंक",
+  accountEnding: "अकाउंट के आख़िरी अंक",
+  member: "मेंबर",
+  operator: "ऑपरेटर",
+  mode: "मोड",
+  amount: "राशि",
+  total: "कुल",
+  noBalanceSeen: "इस सेशन में अभी बैलेंस नहीं दिखा।",
+  pay: "पेमेंट करें",
+  cancel: "रद्द करें",
+  ending: (p) => `…${p.last}`,
+} satisfies Translation<typeof confirmPaymentEnglish>;

@@ -1,0 +1,55 @@
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
+import type { Translation } from "../../message.ts";
+
+/** The home screen: its title bar, summary and tiles, in Kannada. */
+export default {
+  refresh: "ರಿಫ್ರೆಶ್",
+  logout: "ಲಾಗ್‌ಔಟ್",
+  home: "ಹೋಮ್",
+  news: "ಸುದ್ದಿ",
+  loadingBalance: "ಬ್ಯಾಲೆನ್ಸ್ ಲೋಡ್ ಆಗುತ್ತಿದೆ",
+  balanceNotLoaded: "ಬ್ಯಾಲೆನ್ಸ್ ಲೋಡ್ ಆಗಲಿಲ್ಲ.",
+  retry: "ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ",
+  retailerServices: "ರಿಟೇಲರ್ ಸೇವೆಗಳು",
+  distributorServices: "ಡಿಸ್ಟ್ರಿಬ್ಯೂಟರ್ ಸೇವೆಗಳು",
+  mobile: "ಮೊಬೈಲ್",
+  dth: "DTH",
+  dataCard: "ಡೇಟಾ ಕಾರ್ಡ್",
+  postpaid: "ಪೋಸ್ಟ್‌ಪೇಯ್ಡ್",
+  electricity: "ವಿದ್ಯುತ್ ಬಿಲ್",
+  landline: "ಲ್ಯಾಂಡ್‌ಲೈನ್",
+  moneyTransfer: "ಮನಿ ಟ್ರಾನ್ಸ್‌ಫರ್",
+  paymentRequest: "ಪಾವತಿ ವಿನಂತಿ",
+  paymentReport: "ಪಾವತಿ ರಿಪೋರ್ಟ್",
+  last10Report: "ಕೊನೆಯ 10 ವಹಿವಾಟುಗಳು",
+  report: "ರಿಪೋರ್ಟ್",
+  mobileSearch: "ಮೊಬೈಲ್ ಹುಡುಕಿ",
+  complaint: "ದೂರು",
+  profile: "ಪ್ರೊಫೈಲ್",
+  myMargin: "ನನ್ನ ಮಾರ್ಜಿನ್",
+  accountSummary: "ಖಾತೆ ಸಾರಾಂಶ",
+  operatorReport: "ಆಪರೇಟರ್ ರಿಪೋರ್ಟ್",
+  ourBanks: "ನಮ್ಮ ಬ್ಯಾಂಕ್‌ಗಳು",
+  createRetailer: "ಹೊಸ ರಿಟೇಲರ್",
+  fundTransfer: "ಫಂಡ್ ಟ್ರಾನ್ಸ್‌ಫರ್",
+  memberReport: "ಸದಸ್ಯರ ರಿಪೋರ್ಟ್",
+  bookComplaint: "ದೂರು ನೀಡಿ",
+  downlineList: "ಡೌನ್‌ಲೈನ್ ಪಟ್ಟಿ",
+  viewPayment: "ಪಾವತಿ ನೋಡಿ",
+} satisfies Translation<typeof homeText>;
+
+/** The profile page, in Kannada. */
+export const profileText = {
+  title: "ಪ್ರೊಫೈಲ್",
+  joiningDate: "ಸೇರಿದ ದಿನಾಂಕ",
+  newPassword: "ಹೊಸ ಪಾಸ್‌ವರ್ಡ್",
+  loggedOutWarning: "ಬಟನ್ ಒತ್ತಿದರೆ ನೀವು ಲಾಗ್‌ಔಟ್ ಆಗುತ್ತೀರಿ",
+  change: "ಬದಲಿಸಿ",
+  changing: "ಪಾಸ್‌ವರ್ಡ್ ಬದಲಾಗುತ್ತಿದೆ…",
+  blank: "ಖಾಲಿ ಬಿಡಬೇಡಿ",
+  tryAgain: "ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ!!",
+  somethingWrong: "ಏನೋ ತಪ್ಪಾಗಿದೆ",
+  changed: "ನಿಮ್ಮ ಪಾಸ್‌ವರ್ಡ್ ಬದಲಾಗಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಲಾಗಿನ್ ಮಾಡಿ.",
+  notChanged: "ನಿಮ್ಮ ಪಾಸ್‌ವರ್ಡ್ ಬದಲಾಗಿಲ್ಲ.",
+  confirmPayments: "ಪ್ರತಿ ಪಾವತಿಯನ್ನು ಕಳುಹಿಸುವ ಮೊದಲು ಕನ್ಫರ್ಮ್ ಮಾಡಿ",
+} satisfies Translation<typeof profileEnglish>;

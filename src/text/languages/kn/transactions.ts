@@ -1,0 +1,81 @@
+import type { Translation } from "../../message.ts";
+import type {
+  confirmPaymentText as confirmPaymentEnglish,
+  lastTransactionText as lastTransactionEnglish,
+  transactionText,
+} from "../../transactions.ts";
+
+/** Receipts, repeats and the check of a transaction whose reply never came, in Kannada. */
+export default {
+  receipt: "ರಸೀದಿ",
+  repeat: "ಮತ್ತೆ ಮಾಡಿ",
+  moneyTransfer: "ಮನಿ ಟ್ರಾನ್ಸ್‌ಫರ್",
+  recharge: "ರೀಚಾರ್ಜ್",
+  customerNumber: "ಗ್ರಾಹಕರ ನಂಬರ್",
+  account: "ಖಾತೆ",
+  amount: "ಮೊತ್ತ",
+  status: "ಸ್ಟೇಟಸ್",
+  transactionId: "ವಹಿವಾಟು ID",
+  operatorRef: "ಆಪರೇಟರ್ ರೆಫ್.",
+  date: "ದಿನಾಂಕ",
+  successful: "ಯಶಸ್ವಿ",
+  pending: "ಬಾಕಿ",
+  failed: "ವಿಫಲ",
+  share: "ಶೇರ್ ಮಾಡಿ",
+  copy: "ಕಾಪಿ ಮಾಡಿ",
+  print: "ಪ್ರಿಂಟ್ ಮಾಡಿ",
+  opening: "ತೆರೆಯುತ್ತಿದೆ…",
+  repeatWithAmount: "ಮತ್ತೆ ಮಾಡಿದರೆ ಮೊತ್ತವೂ ತುಂಬುತ್ತದೆ",
+  copied: "ರಸೀದಿ ಕಾಪಿ ಆಗಿದೆ. ಗ್ರಾಹಕರಿಗಾಗಿ ಮೆಸೇಜ್‌ನಲ್ಲಿ ಪೇಸ್ಟ್ ಮಾಡಿ.",
+  notCopied: "ಈ ಸಾಧನದಲ್ಲಿ ರಸೀದಿ ಕಾಪಿ ಆಗಲಿಲ್ಲ.",
+  notShared: "ರಸೀದಿ ಶೇರ್ ಆಗಲಿಲ್ಲ.",
+  notPrinted: "ಈ ಸಾಧನದಲ್ಲಿ ರಸೀದಿ ಪ್ರಿಂಟ್ ಆಗಲಿಲ್ಲ.",
+  notRepeatable: "ಈ ವಹಿವಾಟಿನ ಆಪರೇಟರ್ ಈಗ ಯಾವುದೇ ಸೇವಾ ಪೇಜ್‌ನಲ್ಲಿ ಇಲ್ಲ, ಹಾಗಾಗಿ ಇದನ್ನು ಮತ್ತೆ ಮಾಡಲು ಆಗುವುದಿಲ್ಲ. ಹೋಮ್ ಸ್ಕ್ರೀನ್‌ನಿಂದ ಸೇವೆಯನ್ನು ತೆರೆಯಿರಿ.",
+  resultCheck: "ಫಲಿತಾಂಶ ಪರಿಶೀಲನೆ",
+  notKnown: "ಫಲಿತಾಂಶ ಇನ್ನೂ ತಿಳಿದಿಲ್ಲ.",
+  checking: "ಪರಿಶೀಲಿಸುತ್ತಿದೆ…",
+  noRecord: "ಇದರ ದಾಖಲೆ ಇನ್ನೂ ಇಲ್ಲ",
+  checkGotNoReply: "ಪರಿಶೀಲನೆಗೂ ಉತ್ತರ ಬರಲಿಲ್ಲ.",
+  checkNow: "ಈಗ ಪರಿಶೀಲಿಸಿ",
+  checkAgain: "ಮತ್ತೆ ಪರಿಶೀಲಿಸಿ",
+  found: (p) => `${p.what} · ${p.to} · ${p.amount}: `,
+  foundId: (p) => `ವಹಿವಾಟು ID ${p.id}`,
+} satisfies Translation<typeof transactionText>;
+
+/** The card of the last money move on the home screen, in Kannada. */
+export const lastTransactionText = {
+  heading: "ಕೊನೆಯ ವಹಿವಾಟು",
+  receipt: "ರಸೀದಿ",
+  to: "ಯಾರಿಗೆ",
+  operator: "ಆಪರೇಟರ್",
+  amount: "ಮೊತ್ತ",
+  status: "ಸ್ಟೇಟಸ್",
+  time: "ಸಮಯ",
+  hide: "ಕೊನೆಯ ವಹಿವಾಟು ಮರೆಮಾಡಿ",
+  checkStatus: "ಸ್ಟೇಟಸ್ ಪರಿಶೀಲಿಸಿ",
+  checkingStatus: "ಪರಿಶೀಲಿಸುತ್ತಿದೆ…",
+  noRecordYet: "ಇದರ ದಾಖಲೆ ಇನ್ನೂ ಇಲ್ಲ",
+  checkGotNoReply: "ಪರಿಶೀಲನೆಗೆ ಉತ್ತರ ಬರಲಿಲ್ಲ.",
+  submitted: "ಸಬ್ಮಿಟ್ ಆಗಿದೆ",
+  pending: "ಬಾಕಿ",
+  failed: "ವಿಫಲ",
+  unknown: "ತಿಳಿದಿಲ್ಲ",
+} satisfies Translation<typeof lastTransactionEnglish>;
+
+/** The sheet that shows a payment before it is sent, in Kannada. */
+export const confirmPaymentText = {
+  heading: "ಪಾವತಿ ಕನ್ಫರ್ಮ್ ಮಾಡಿ",
+  customerNumber: "ಗ್ರಾಹಕರ ನಂಬರ್",
+  beneficiary: "ಫಲಾನುಭವಿ",
+  bank: "ಬ್ಯಾಂಕ್",
+  accountEnding: "ಖಾತೆಯ ಕೊನೆಯ ಅಂಕಿಗಳು",
+  member: "ಸದಸ್ಯ",
+  operator: "ಆಪರೇಟರ್",
+  mode: "ಮೋಡ್",
+  amount: "ಮೊತ್ತ",
+  total: "ಒಟ್ಟು",
+  noBalanceSeen: "ಈ ಸೆಷನ್‌ನಲ್ಲಿ ಇನ್ನೂ ಬ್ಯಾಲೆನ್ಸ್ ಕಂಡಿಲ್ಲ.",
+  pay: "ಪಾವತಿಸಿ",
+  cancel: "ರದ್ದುಮಾಡಿ",
+  ending: (p) => `…${p.last}`,
+} satisfies Translation<typeof confirmPaymentEnglish>;

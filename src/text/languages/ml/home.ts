@@ -1,0 +1,55 @@
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
+import type { Translation } from "../../message.ts";
+
+/** The home screen: its title bar, summary and tiles, in Malayalam. */
+export default {
+  refresh: "പുതുക്കുക",
+  logout: "ലോഗൗട്ട്",
+  home: "ഹോം",
+  news: "വാർത്തകൾ",
+  loadingBalance: "ബാലൻസ് ലോഡ് ചെയ്യുന്നു",
+  balanceNotLoaded: "ബാലൻസ് ലോഡ് ആയില്ല.",
+  retry: "വീണ്ടും ശ്രമിക്കുക",
+  retailerServices: "റീട്ടെയിലർ സേവനങ്ങൾ",
+  distributorServices: "ഡിസ്ട്രിബ്യൂട്ടർ സേവനങ്ങൾ",
+  mobile: "മൊബൈൽ",
+  dth: "DTH",
+  dataCard: "ഡാറ്റ കാർഡ്",
+  postpaid: "പോസ്റ്റ്‌പെയ്ഡ്",
+  electricity: "വൈദ്യുതി",
+  landline: "ലാൻഡ്‌ലൈൻ",
+  moneyTransfer: "മണി ട്രാൻസ്ഫർ",
+  paymentRequest: "പേയ്‌മെന്റ് അഭ്യർത്ഥന",
+  paymentReport: "പേയ്‌മെന്റ് റിപ്പോർട്ട്",
+  last10Report: "അവസാന 10 റിപ്പോർട്ട്",
+  report: "റിപ്പോർട്ട്",
+  mobileSearch: "മൊബൈൽ തിരയൽ",
+  complaint: "പരാതി",
+  profile: "പ്രൊഫൈൽ",
+  myMargin: "എന്റെ മാർജിൻ",
+  accountSummary: "അക്കൗണ്ട് സംഗ്രഹം",
+  operatorReport: "ഓപ്പറേറ്റർ റിപ്പോർട്ട്",
+  ourBanks: "ഞങ്ങളുടെ ബാങ്കുകൾ",
+  createRetailer: "പുതിയ റീട്ടെയിലർ",
+  fundTransfer: "ഫണ്ട് ട്രാൻസ്ഫർ",
+  memberReport: "അംഗ റിപ്പോർട്ട്",
+  bookComplaint: "പരാതി നൽകുക",
+  downlineList: "ഡൗൺലൈൻ ലിസ്റ്റ്",
+  viewPayment: "പേയ്‌മെന്റ് കാണുക",
+} satisfies Translation<typeof homeText>;
+
+/** The profile page, in Malayalam. */
+export const profileText = {
+  title: "പ്രൊഫൈൽ",
+  joiningDate: "ചേർന്ന തീയതി",
+  newPassword: "പുതിയ പാസ്‌വേഡ്",
+  loggedOutWarning: "ബട്ടൺ അമർത്തിയാൽ നിങ്ങൾ ലോഗൗട്ട് ആകും",
+  change: "മാറ്റുക",
+  changing: "പാസ്‌വേഡ് മാറ്റുന്നു…",
+  blank: "ഇൻപുട്ട് ശൂന്യമാകരുത്",
+  tryAgain: "വീണ്ടും ശ്രമിക്കുക!",
+  somethingWrong: "എന്തോ പിശക് സംഭവിച്ചു",
+  changed: "നിങ്ങളുടെ പാസ്‌വേഡ് മാറ്റി. ദയവായി വീണ്ടും ലോഗിൻ ചെയ്യുക.",
+  notChanged: "നിങ്ങളുടെ പാസ്‌വേഡ് മാറ്റിയിട്ടില്ല.",
+  confirmPayments: "ഓരോ പേയ്‌മെന്റും അയയ്ക്കും മുമ്പ് സ്ഥിരീകരിക്കുക",
+} satisfies Translation<typeof profileEnglish>;

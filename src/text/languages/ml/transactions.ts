@@ -1,0 +1,81 @@
+import type { Translation } from "../../message.ts";
+import type {
+  confirmPaymentText as confirmPaymentEnglish,
+  lastTransactionText as lastTransactionEnglish,
+  transactionText,
+} from "../../transactions.ts";
+
+/** Receipts, repeats and the check of a transaction whose reply never came, in Malayalam. */
+export default {
+  receipt: "രസീത്",
+  repeat: "ആവർത്തിക്കുക",
+  moneyTransfer: "മണി ട്രാൻസ്ഫർ",
+  recharge: "റീചാർജ്",
+  customerNumber: "ഉപഭോക്താവിന്റെ നമ്പർ",
+  account: "അക്കൗണ്ട്",
+  amount: "തുക",
+  status: "സ്റ്റാറ്റസ്",
+  transactionId: "ഇടപാട് ID",
+  operatorRef: "ഓപ്പറേറ്റർ റഫ.",
+  date: "തീയതി",
+  successful: "വിജയകരം",
+  pending: "പെൻഡിംഗ്",
+  failed: "പരാജയപ്പെട്ടു",
+  share: "പങ്കിടുക",
+  copy: "പകർത്തുക",
+  print: "പ്രിന്റ് ചെയ്യുക",
+  opening: "തുറക്കുന്നു…",
+  repeatWithAmount: "ആവർത്തിക്കുമ്പോൾ തുകയും നിറയ്ക്കും",
+  copied: "രസീത് പകർത്തി. ഉപഭോക്താവിനുള്ള സന്ദേശത്തിൽ പേസ്റ്റ് ചെയ്യുക.",
+  notCopied: "ഈ ഉപകരണത്തിൽ രസീത് പകർത്താനായില്ല.",
+  notShared: "രസീത് പങ്കിട്ടില്ല.",
+  notPrinted: "ഈ ഉപകരണത്തിൽ രസീത് പ്രിന്റ് ചെയ്യാനായില്ല.",
+  notRepeatable: "ഈ ഇടപാടിന്റെ ഓപ്പറേറ്റർ ഇപ്പോൾ ഒരു സേവന പേജിലുമില്ല, അതിനാൽ ആവർത്തിക്കാനാവില്ല. ഹോം സ്ക്രീനിൽ നിന്ന് സേവനം തുറക്കുക.",
+  resultCheck: "ഫല പരിശോധന",
+  notKnown: "ഫലം ഇതുവരെ അറിയില്ല.",
+  checking: "പരിശോധിക്കുന്നു…",
+  noRecord: "ഇതുവരെ റെക്കോർഡില്ല",
+  checkGotNoReply: "പരിശോധനയ്ക്കും മറുപടി ലഭിച്ചില്ല.",
+  checkNow: "ഇപ്പോൾ പരിശോധിക്കുക",
+  checkAgain: "വീണ്ടും പരിശോധിക്കുക",
+  found: (p) => `${p.what} · ${p.to} · ${p.amount}: `,
+  foundId: (p) => `ഇടപാട് ID ${p.id}`,
+} satisfies Translation<typeof transactionText>;
+
+/** The card of the last money move on the home screen, in Malayalam. */
+export const lastTransactionText = {
+  heading: "അവസാന ഇടപാട്",
+  receipt: "രസീത്",
+  to: "സ്വീകർത്താവ്",
+  operator: "ഓപ്പറേറ്റർ",
+  amount: "തുക",
+  status: "സ്റ്റാറ്റസ്",
+  time: "സമയം",
+  hide: "അവസാന ഇടപാട് മറയ്ക്കുക",
+  checkStatus: "സ്റ്റാറ്റസ് പരിശോധിക്കുക",
+  checkingStatus: "പരിശോധിക്കുന്നു…",
+  noRecordYet: "ഇതുവരെ റെക്കോർഡില്ല",
+  checkGotNoReply: "പരിശോധനയ്ക്ക് മറുപടി ലഭിച്ചില്ല.",
+  submitted: "സമർപ്പിച്ചു",
+  pending: "പെൻഡിംഗ്",
+  failed: "പരാജയപ്പെട്ടു",
+  unknown: "അറിയില്ല",
+} satisfies Translation<typeof lastTransactionEnglish>;
+
+/** The sheet that shows a payment before it is sent, when the agent has asked for it, in Malayalam. */
+export const confirmPaymentText = {
+  heading: "പേയ്‌മെന്റ് സ്ഥിരീകരിക്കുക",
+  customerNumber: "ഉപഭോക്താവിന്റെ നമ്പർ",
+  beneficiary: "ഗുണഭോക്താവ്",
+  bank: "ബാങ്ക്",
+  accountEnding: "അക്കൗണ്ടിന്റെ അവസാന അക്കങ്ങൾ",
+  member: "അംഗം",
+  operator: "ഓപ്പറേറ്റർ",
+  mode: "മോഡ്",
+  amount: "തുക",
+  total: "ആകെ",
+  noBalanceSeen: "ഈ ലോഗിനിൽ ഇതുവരെ ബാലൻസ് കണ്ടിട്ടില്ല.",
+  pay: "അടയ്ക്കുക",
+  cancel: "റദ്ദാക്കുക",
+  ending: (p) => `…${p.last}`,
+} satisfies Translation<typeof confirmPaymentEnglish>;

@@ -1,0 +1,55 @@
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
+import type { Translation } from "../../message.ts";
+
+/** The home screen: its title bar, summary and tiles, in Marathi. */
+export default {
+  refresh: "रिफ्रेश",
+  logout: "लॉगआउट",
+  home: "होम",
+  news: "बातम्या",
+  loadingBalance: "बॅलन्स लोड होत आहे",
+  balanceNotLoaded: "बॅलन्स लोड झाला नाही.",
+  retry: "पुन्हा प्रयत्न करा",
+  retailerServices: "रिटेलर सेवा",
+  distributorServices: "डिस्ट्रिब्युटर सेवा",
+  mobile: "मोबाइल",
+  dth: "DTH",
+  dataCard: "डेटा कार्ड",
+  postpaid: "पोस्टपेड",
+  electricity: "वीज बिल",
+  landline: "लँडलाइन",
+  moneyTransfer: "मनी ट्रान्सफर",
+  paymentRequest: "पेमेंट विनंती",
+  paymentReport: "पेमेंट रिपोर्ट",
+  last10Report: "शेवटचे 10 व्यवहार",
+  report: "रिपोर्ट",
+  mobileSearch: "मोबाइल शोध",
+  complaint: "तक्रार",
+  profile: "प्रोफाइल",
+  myMargin: "माझे मार्जिन",
+  accountSummary: "खाते सारांश",
+  operatorReport: "ऑपरेटर रिपोर्ट",
+  ourBanks: "आमच्या बँका",
+  createRetailer: "रिटेलर तयार करा",
+  fundTransfer: "फंड ट्रान्सफर",
+  memberReport: "सदस्य रिपोर्ट",
+  bookComplaint: "तक्रार नोंदवा",
+  downlineList: "डाउनलाइन यादी",
+  viewPayment: "पेमेंट पहा",
+} satisfies Translation<typeof homeText>;
+
+/** The profile page, in Marathi. */
+export const profileText = {
+  title: "प्रोफाइल",
+  joiningDate: "सामील झाल्याची तारीख",
+  newPassword: "नवीन पासवर्ड",
+  loggedOutWarning: "बटण दाबल्यावर तुम्ही लॉगआउट व्हाल",
+  change: "बदला",
+  changing: "पासवर्ड बदलत आहे…",
+  blank: "माहिती रिकामी ठेवू नका",
+  tryAgain: "पुन्हा प्रयत्न करा!!",
+  somethingWrong: "काहीतरी चुकले",
+  changed: "तुमचा पासवर्ड बदलला आहे. कृपया पुन्हा लॉगिन करा.",
+  notChanged: "तुमचा पासवर्ड बदलला नाही.",
+  confirmPayments: "प्रत्येक पेमेंट पाठवण्याआधी कन्फर्म करा",
+} satisfies Translation<typeof profileEnglish>;

@@ -1,0 +1,81 @@
+import type { Translation } from "../../message.ts";
+import type {
+  confirmPaymentText as confirmPaymentEnglish,
+  lastTransactionText as lastTransactionEnglish,
+  transactionText,
+} from "../../transactions.ts";
+
+/** Receipts, repeats and the check of a transaction whose reply never came, in Marathi. */
+export default {
+  receipt: "पावती",
+  repeat: "पुन्हा करा",
+  moneyTransfer: "मनी ट्रान्सफर",
+  recharge: "रिचार्ज",
+  customerNumber: "ग्राहक नंबर",
+  account: "खाते",
+  amount: "रक्कम",
+  status: "स्टेटस",
+  transactionId: "व्यवहार ID",
+  operatorRef: "ऑपरेटर रेफ.",
+  date: "तारीख",
+  successful: "यशस्वी",
+  pending: "प्रलंबित",
+  failed: "अयशस्वी",
+  share: "शेअर करा",
+  copy: "कॉपी करा",
+  print: "प्रिंट करा",
+  opening: "उघडत आहे…",
+  repeatWithAmount: "पुन्हा करताना रक्कमही भरली जाते",
+  copied: "पावती कॉपी झाली. ग्राहकासाठी मेसेजमध्ये पेस्ट करा.",
+  notCopied: "या डिव्हाइसवर पावती कॉपी करता आली नाही.",
+  notShared: "पावती शेअर झाली नाही.",
+  notPrinted: "या डिव्हाइसवर पावती प्रिंट करता आली नाही.",
+  notRepeatable: "या व्यवहाराचा ऑपरेटर आता कोणत्याही सेवा पेजवर नाही, त्यामुळे तो पुन्हा करता येणार नाही. होम स्क्रीनवरून सेवा उघडा.",
+  resultCheck: "निकाल तपासणी",
+  notKnown: "निकाल अजून माहीत नाही.",
+  checking: "तपासत आहे…",
+  noRecord: "अजून याची नोंद नाही",
+  checkGotNoReply: "तपासणीलाही उत्तर आले नाही.",
+  checkNow: "आता तपासा",
+  checkAgain: "पुन्हा तपासा",
+  found: (p) => `${p.what} · ${p.to} · ${p.amount}: `,
+  foundId: (p) => `व्यवहार ID ${p.id}`,
+} satisfies Translation<typeof transactionText>;
+
+/** The card of the last money move on the home screen, in Marathi. */
+export const lastTransactionText = {
+  heading: "शेवटचा व्यवहार",
+  receipt: "पावती",
+  to: "कोणाला",
+  operator: "ऑपरेटर",
+  amount: "रक्कम",
+  status: "स्टेटस",
+  time: "वेळ",
+  hide: "शेवटचा व्यवहार लपवा",
+  checkStatus: "स्टेटस तपासा",
+  checkingStatus: "तपासत आहे…",
+  noRecordYet: "अजून याची नोंद नाही",
+  checkGotNoReply: "तपासणीला उत्तर आले नाही.",
+  submitted: "सबमिट झाले",
+  pending: "प्रलंबित",
+  failed: "अयशस्वी",
+  unknown: "माहीत नाही",
+} satisfies Translation<typeof lastTransactionEnglish>;
+
+/** The sheet that shows a payment before it is sent, in Marathi. */
+export const confirmPaymentText = {
+  heading: "पेमेंट कन्फर्म करा",
+  customerNumber: "ग्राहक नंबर",
+  beneficiary: "लाभार्थी",
+  bank: "बँक",
+  accountEnding: "खात्याचे शेवटचे अंक",
+  member: "सदस्य",
+  operator: "ऑपरेटर",
+  mode: "मोड",
+  amount: "रक्कम",
+  total: "एकूण",
+  noBalanceSeen: "या सेशनमध्ये अजून बॅलन्स दिसलेला नाही.",
+  pay: "पेमेंट करा",
+  cancel: "रद्द करा",
+  ending: (p) => `…${p.last}`,
+} satisfies Translation<typeof confirmPaymentEnglish>;

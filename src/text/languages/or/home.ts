@@ -1,0 +1,55 @@
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
+import type { Translation } from "../../message.ts";
+
+/** The home screen: its title bar, summary and tiles, in Odia. */
+export default {
+  refresh: "ରିଫ୍ରେସ",
+  logout: "ଲଗଆଉଟ",
+  home: "ହୋମ",
+  news: "ଖବର",
+  loadingBalance: "ବାଲାନ୍ସ ଲୋଡ ହେଉଛି",
+  balanceNotLoaded: "ବାଲାନ୍ସ ଲୋଡ ହେଲା ନାହିଁ।",
+  retry: "ପୁଣି ଚେଷ୍ଟା",
+  retailerServices: "ରିଟେଲର ସେବା",
+  distributorServices: "ଡିଷ୍ଟ୍ରିବ୍ୟୁଟର ସେବା",
+  mobile: "ମୋବାଇଲ",
+  dth: "DTH",
+  dataCard: "ଡାଟା କାର୍ଡ",
+  postpaid: "ପୋଷ୍ଟପେଡ",
+  electricity: "ବିଜୁଳି",
+  landline: "ଲ୍ୟାଣ୍ଡଲାଇନ",
+  moneyTransfer: "ମନି ଟ୍ରାନ୍ସଫର",
+  paymentRequest: "ପେମେଣ୍ଟ ଅନୁରୋଧ",
+  paymentReport: "ପେମେଣ୍ଟ ରିପୋର୍ଟ",
+  last10Report: "ଶେଷ 10 ରିପୋର୍ଟ",
+  report: "ରିପୋର୍ଟ",
+  mobileSearch: "ମୋବାଇଲ ଖୋଜନ୍ତୁ",
+  complaint: "ଅଭିଯୋଗ",
+  profile: "ପ୍ରୋଫାଇଲ",
+  myMargin: "ମୋ ମାର୍ଜିନ",
+  accountSummary: "ଆକାଉଣ୍ଟ ସାରାଂଶ",
+  operatorReport: "ଅପରେଟର ରିପୋର୍ଟ",
+  ourBanks: "ଆମ ବ୍ୟାଙ୍କ",
+  createRetailer: "ନୂଆ ରିଟେଲର",
+  fundTransfer: "ଫଣ୍ଡ ଟ୍ରାନ୍ସଫର",
+  memberReport: "ସଦସ୍ୟ ରିପୋର୍ଟ",
+  bookComplaint: "ଅଭିଯୋଗ କରନ୍ତୁ",
+  downlineList: "ଡାଉନଲାଇନ ତାଲିକା",
+  viewPayment: "ପେମେଣ୍ଟ ଦେଖନ୍ତୁ",
+} satisfies Translation<typeof homeText>;
+
+/** The profile page, in Odia. */
+export const profileText = {
+  title: "ପ୍ରୋଫାଇଲ",
+  joiningDate: "ଯୋଗଦାନ ତାରିଖ",
+  newPassword: "ନୂଆ ପାସୱାର୍ଡ",
+  loggedOutWarning: "ବଟନ ଦବାଇଲେ ଆପଣ ଲଗଆଉଟ ହୋଇଯିବେ",
+  change: "ବଦଳାନ୍ତୁ",
+  changing: "ପାସୱାର୍ଡ ବଦଳାଯାଉଛି…",
+  blank: "ଖାଲି ରଖାଯାଇପାରିବ ନାହିଁ",
+  tryAgain: "ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ!",
+  somethingWrong: "କିଛି ଭୁଲ ହେଲା",
+  changed: "ଆପଣଙ୍କ ପାସୱାର୍ଡ ବଦଳିଗଲା। ଦୟାକରି ପୁଣି ଲଗଇନ କରନ୍ତୁ।",
+  notChanged: "ଆପଣଙ୍କ ପାସୱାର୍ଡ ବଦଳିଲା ନାହିଁ।",
+  confirmPayments: "ପ୍ରତ୍ୟେକ ପେମେଣ୍ଟ ପଠାଇବା ଆଗରୁ ନିଶ୍ଚିତ କରନ୍ତୁ",
+} satisfies Translation<typeof profileEnglish>;

@@ -1,0 +1,81 @@
+import type { Translation } from "../../message.ts";
+import type {
+  confirmPaymentText as confirmPaymentEnglish,
+  lastTransactionText as lastTransactionEnglish,
+  transactionText,
+} from "../../transactions.ts";
+
+/** Receipts, repeats and the check of a transaction whose reply never came, in Odia. */
+export default {
+  receipt: "ରସିଦ",
+  repeat: "ପୁଣି କରନ୍ତୁ",
+  moneyTransfer: "ମନି ଟ୍ରାନ୍ସଫର",
+  recharge: "ରିଚାର୍ଜ",
+  customerNumber: "ଗ୍ରାହକଙ୍କ ନମ୍ବର",
+  account: "ଆକାଉଣ୍ଟ",
+  amount: "ରାଶି",
+  status: "ଷ୍ଟାଟସ",
+  transactionId: "କାରବାର ID",
+  operatorRef: "ଅପରେଟର ରେଫ.",
+  date: "ତାରିଖ",
+  successful: "ସଫଳ",
+  pending: "ପେଣ୍ଡିଂ",
+  failed: "ବିଫଳ",
+  share: "ସେୟାର",
+  copy: "କପି",
+  print: "ପ୍ରିଣ୍ଟ",
+  opening: "ଖୋଲୁଛି…",
+  repeatWithAmount: "ପୁଣି କଲେ ରାଶି ମଧ୍ୟ ପୂରଣ ହୋଇଯିବ",
+  copied: "ରସିଦ କପି ହେଲା। ଗ୍ରାହକଙ୍କ ପାଇଁ ମେସେଜରେ ପେଷ୍ଟ କରନ୍ତୁ।",
+  notCopied: "ଏହି ଫୋନରେ ରସିଦ କପି ହୋଇପାରିଲା ନାହିଁ।",
+  notShared: "ରସିଦ ସେୟାର ହେଲା ନାହିଁ।",
+  notPrinted: "ଏହି ଫୋନରେ ରସିଦ ପ୍ରିଣ୍ଟ ହୋଇପାରିଲା ନାହିଁ।",
+  notRepeatable: "ଏହି କାରବାରର ଅପରେଟର ଏବେ କୌଣସି ସେବା ପେଜରେ ନାହିଁ, ତେଣୁ ଏହା ପୁଣି କରାଯାଇପାରିବ ନାହିଁ। ହୋମ ସ୍କ୍ରିନରୁ ସେବାଟି ଖୋଲନ୍ତୁ।",
+  resultCheck: "ଫଳାଫଳ ଯାଞ୍ଚ",
+  notKnown: "ଫଳାଫଳ ଏପର୍ଯ୍ୟନ୍ତ ଜଣାନାହିଁ।",
+  checking: "ଯାଞ୍ଚ ହେଉଛି…",
+  noRecord: "ଏପର୍ଯ୍ୟନ୍ତ ଏହାର କୌଣସି ରେକର୍ଡ ନାହିଁ",
+  checkGotNoReply: "ଯାଞ୍ଚରେ ମଧ୍ୟ କୌଣସି ଉତ୍ତର ଆସିଲା ନାହିଁ।",
+  checkNow: "ଏବେ ଯାଞ୍ଚ କରନ୍ତୁ",
+  checkAgain: "ପୁଣି ଯାଞ୍ଚ କରନ୍ତୁ",
+  found: (p) => `${p.what} · ${p.to} · ${p.amount}: `,
+  foundId: (p) => `କାରବାର ID ${p.id}`,
+} satisfies Translation<typeof transactionText>;
+
+/** The card of the last money move on the home screen, in Odia. */
+export const lastTransactionText = {
+  heading: "ଶେଷ କାରବାର",
+  receipt: "ରସିଦ",
+  to: "ପ୍ରାପକ",
+  operator: "ଅପରେଟର",
+  amount: "ରାଶି",
+  status: "ଷ୍ଟାଟସ",
+  time: "ସମୟ",
+  hide: "ଶେଷ କାରବାର ଲୁଚାନ୍ତୁ",
+  checkStatus: "ଷ୍ଟାଟସ ଦେଖନ୍ତୁ",
+  checkingStatus: "ଯାଞ୍ଚ ହେଉଛି…",
+  noRecordYet: "ଏପର୍ଯ୍ୟନ୍ତ ଏହାର କୌଣସି ରେକର୍ଡ ନାହିଁ",
+  checkGotNoReply: "ଯାଞ୍ଚରେ କୌଣସି ଉତ୍ତର ଆସିଲା ନାହିଁ।",
+  submitted: "ଦାଖଲ ହେଲା",
+  pending: "ପେଣ୍ଡିଂ",
+  failed: "ବିଫଳ",
+  unknown: "ଜଣାନାହିଁ",
+} satisfies Translation<typeof lastTransactionEnglish>;
+
+/** The sheet that shows a payment before it is sent, in Odia. */
+export const confirmPaymentText = {
+  heading: "ପେମେଣ୍ଟ ନିଶ୍ଚିତ କରନ୍ତୁ",
+  customerNumber: "ଗ୍ରାହକଙ୍କ ନମ୍ବର",
+  beneficiary: "ବେନିଫିସିଆରୀ",
+  bank: "ବ୍ୟାଙ୍କ",
+  accountEnding: "ଆକାଉଣ୍ଟର ଶେଷ ଅଙ୍କ",
+  member: "ସଦସ୍ୟ",
+  operator: "ଅପରେଟର",
+  mode: "ମୋଡ",
+  amount: "ରାଶି",
+  total: "ମୋଟ",
+  noBalanceSeen: "ଏହି ସେସନରେ ଏପର୍ଯ୍ୟନ୍ତ ବାଲାନ୍ସ ଦେଖାଯାଇନାହିଁ।",
+  pay: "ପେ କରନ୍ତୁ",
+  cancel: "ବାତିଲ",
+  ending: (p) => `…${p.last}`,
+} satisfies Translation<typeof confirmPaymentEnglish>;

@@ -1,0 +1,55 @@
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
+import type { Translation } from "../../message.ts";
+
+/** The home screen: its title bar, summary and tiles, in Punjabi. */
+export default {
+  refresh: "ਰਿਫ੍ਰੈਸ਼",
+  logout: "ਲੌਗਆਊਟ",
+  home: "ਹੋਮ",
+  news: "ਖ਼ਬਰਾਂ",
+  loadingBalance: "ਬੈਲੇਂਸ ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ",
+  balanceNotLoaded: "ਬੈਲੇਂਸ ਲੋਡ ਨਹੀਂ ਹੋਇਆ।",
+  retry: "ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ",
+  retailerServices: "ਰਿਟੇਲਰ ਸੇਵਾਵਾਂ",
+  distributorServices: "ਡਿਸਟ੍ਰੀਬਿਊਟਰ ਸੇਵਾਵਾਂ",
+  mobile: "ਮੋਬਾਈਲ",
+  dth: "DTH",
+  dataCard: "ਡਾਟਾ ਕਾਰਡ",
+  postpaid: "ਪੋਸਟਪੇਡ",
+  electricity: "ਬਿਜਲੀ",
+  landline: "ਲੈਂਡਲਾਈਨ",
+  moneyTransfer: "ਮਨੀ ਟ੍ਰਾਂਸਫਰ",
+  paymentRequest: "ਪੇਮੈਂਟ ਰਿਕਵੈਸਟ",
+  paymentReport: "ਪੇਮੈਂਟ ਰਿਪੋਰਟ",
+  last10Report: "ਪਿਛਲੇ 10 ਟ੍ਰਾਂਜ਼ੈਕਸ਼ਨ",
+  report: "ਰਿਪੋਰਟ",
+  mobileSearch: "ਮੋਬਾਈਲ ਖੋਜੋ",
+  complaint: "ਸ਼ਿਕਾਇਤ",
+  profile: "ਪ੍ਰੋਫਾਈਲ",
+  myMargin: "ਮੇਰਾ ਮਾਰਜਿਨ",
+  accountSummary: "ਅਕਾਊਂਟ ਸੰਖੇਪ",
+  operatorReport: "ਆਪਰੇਟਰ ਰਿਪੋਰਟ",
+  ourBanks: "ਸਾਡੇ ਬੈਂਕ",
+  createRetailer: "ਰਿਟੇਲਰ ਬਣਾਓ",
+  fundTransfer: "ਫੰਡ ਟ੍ਰਾਂਸਫਰ",
+  memberReport: "ਮੈਂਬਰ ਰਿਪੋਰਟ",
+  bookComplaint: "ਸ਼ਿਕਾਇਤ ਦਰਜ ਕਰੋ",
+  downlineList: "ਡਾਊਨਲਾਈਨ ਲਿਸਟ",
+  viewPayment: "ਪੇਮੈਂਟ ਦੇਖੋ",
+} satisfies Translation<typeof homeText>;
+
+/** The profile page, in Punjabi. */
+export const profileText = {
+  title: "ਪ੍ਰੋਫਾਈਲ",
+  joiningDate: "ਜੁੜਨ ਦੀ ਤਾਰੀਖ",
+  newPassword: "ਨਵਾਂ ਪਾਸਵਰਡ",
+  loggedOutWarning: "ਬਟਨ ਦਬਾਉਣ 'ਤੇ ਤੁਸੀਂ ਲੌਗਆਊਟ ਹੋ ਜਾਓਗੇ",
+  change: "ਬਦਲੋ",
+  changing: "ਪਾਸਵਰਡ ਬਦਲਿਆ ਜਾ ਰਿਹਾ ਹੈ…",
+  blank: "ਖਾਨਾ ਖਾਲੀ ਨਹੀਂ ਹੋਣਾ ਚਾਹੀਦਾ",
+  tryAgain: "ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ!!",
+  somethingWrong: "ਕੁਝ ਗੜਬੜ ਹੋ ਗਈ",
+  changed: "ਤੁਹਾਡਾ ਪਾਸਵਰਡ ਬਦਲ ਗਿਆ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਲੌਗਇਨ ਕਰੋ।",
+  notChanged: "ਤੁਹਾਡਾ ਪਾਸਵਰਡ ਨਹੀਂ ਬਦਲਿਆ।",
+  confirmPayments: "ਹਰ ਪੇਮੈਂਟ ਭੇਜਣ ਤੋਂ ਪਹਿਲਾਂ ਉਸਦੀ ਪੁਸ਼ਟੀ ਕਰੋ",
+} satisfies Translation<typeof profileEnglish>;

@@ -1,0 +1,81 @@
+import type { Translation } from "../../message.ts";
+import type {
+  confirmPaymentText as confirmPaymentEnglish,
+  lastTransactionText as lastTransactionEnglish,
+  transactionText,
+} from "../../transactions.ts";
+
+/** Receipts, repeats and the check of a transaction whose reply never came, in Punjabi. */
+export default {
+  receipt: "ਰਸੀਦ",
+  repeat: "ਦੁਬਾਰਾ ਕਰੋ",
+  moneyTransfer: "ਮਨੀ ਟ੍ਰਾਂਸਫਰ",
+  recharge: "ਰੀਚਾਰਜ",
+  customerNumber: "ਗਾਹਕ ਦਾ ਨੰਬਰ",
+  account: "ਅਕਾਊਂਟ",
+  amount: "ਰਕਮ",
+  status: "ਸਟੇਟਸ",
+  transactionId: "ਟ੍ਰਾਂਜ਼ੈਕਸ਼ਨ ID",
+  operatorRef: "ਆਪਰੇਟਰ ਰੈਫਰੈਂਸ",
+  date: "ਤਾਰੀਖ",
+  successful: "ਸਫਲ",
+  pending: "ਪੈਂਡਿੰਗ",
+  failed: "ਅਸਫਲ",
+  share: "ਸ਼ੇਅਰ ਕਰੋ",
+  copy: "ਕਾਪੀ ਕਰੋ",
+  print: "ਪ੍ਰਿੰਟ ਕਰੋ",
+  opening: "ਖੁੱਲ੍ਹ ਰਿਹਾ ਹੈ…",
+  repeatWithAmount: "ਦੁਬਾਰਾ ਕਰਨ 'ਤੇ ਰਕਮ ਵੀ ਭਰ ਜਾਵੇਗੀ",
+  copied: "ਰਸੀਦ ਕਾਪੀ ਹੋ ਗਈ। ਇਸਨੂੰ ਗਾਹਕ ਦੇ ਸੁਨੇਹੇ ਵਿੱਚ ਪੇਸਟ ਕਰੋ।",
+  notCopied: "ਇਸ ਡਿਵਾਈਸ 'ਤੇ ਰਸੀਦ ਕਾਪੀ ਨਹੀਂ ਹੋ ਸਕੀ।",
+  notShared: "ਰਸੀਦ ਸ਼ੇਅਰ ਨਹੀਂ ਹੋਈ।",
+  notPrinted: "ਇਸ ਡਿਵਾਈਸ 'ਤੇ ਰਸੀਦ ਪ੍ਰਿੰਟ ਨਹੀਂ ਹੋ ਸਕੀ।",
+  notRepeatable: "ਇਸ ਟ੍ਰਾਂਜ਼ੈਕਸ਼ਨ ਦਾ ਆਪਰੇਟਰ ਹੁਣ ਕਿਸੇ ਸੇਵਾ ਪੇਜ 'ਤੇ ਨਹੀਂ ਹੈ, ਇਸ ਲਈ ਇਸਨੂੰ ਦੁਬਾਰਾ ਨਹੀਂ ਕੀਤਾ ਜਾ ਸਕਦਾ। ਹੋਮ ਸਕ੍ਰੀਨ ਤੋਂ ਸੇਵਾ ਖੋਲ੍ਹੋ।",
+  resultCheck: "ਨਤੀਜਾ ਚੈੱਕ",
+  notKnown: "ਨਤੀਜਾ ਅਜੇ ਪਤਾ ਨਹੀਂ।",
+  checking: "ਚੈੱਕ ਹੋ ਰਿਹਾ ਹੈ…",
+  noRecord: "ਅਜੇ ਇਸਦਾ ਕੋਈ ਰਿਕਾਰਡ ਨਹੀਂ",
+  checkGotNoReply: "ਚੈੱਕ ਦਾ ਵੀ ਕੋਈ ਜਵਾਬ ਨਹੀਂ ਆਇਆ।",
+  checkNow: "ਹੁਣੇ ਚੈੱਕ ਕਰੋ",
+  checkAgain: "ਦੁਬਾਰਾ ਚੈੱਕ ਕਰੋ",
+  found: (p) => `${p.what} · ${p.to} · ${p.amount}: `,
+  foundId: (p) => `ਟ੍ਰਾਂਜ਼ੈਕਸ਼ਨ ID ${p.id}`,
+} satisfies Translation<typeof transactionText>;
+
+/** The card of the last money move on the home screen, in Punjabi. */
+export const lastTransactionText = {
+  heading: "ਪਿਛਲਾ ਟ੍ਰਾਂਜ਼ੈਕਸ਼ਨ",
+  receipt: "ਰਸੀਦ",
+  to: "ਕਿਸਨੂੰ",
+  operator: "ਆਪਰੇਟਰ",
+  amount: "ਰਕਮ",
+  status: "ਸਟੇਟਸ",
+  time: "ਸਮਾਂ",
+  hide: "ਪਿਛਲਾ ਟ੍ਰਾਂਜ਼ੈਕਸ਼ਨ ਲੁਕਾਓ",
+  checkStatus: "ਸਟੇਟਸ ਚੈੱਕ ਕਰੋ",
+  checkingStatus: "ਚੈੱਕ ਹੋ ਰਿਹਾ ਹੈ…",
+  noRecordYet: "ਅਜੇ ਇਸਦਾ ਕੋਈ ਰਿਕਾਰਡ ਨਹੀਂ",
+  checkGotNoReply: "ਚੈੱਕ ਦਾ ਕੋਈ ਜਵਾਬ ਨਹੀਂ ਆਇਆ।",
+  submitted: "ਸਬਮਿਟ ਹੋ ਗਿਆ",
+  pending: "ਪੈਂਡਿੰਗ",
+  failed: "ਅਸਫਲ",
+  unknown: "ਪਤਾ ਨਹੀਂ",
+} satisfies Translation<typeof lastTransactionEnglish>;
+
+/** The sheet that shows a payment before it is sent, when the agent has asked for it, in Punjabi. */
+export const confirmPaymentText = {
+  heading: "ਪੇਮੈਂਟ ਦੀ ਪੁਸ਼ਟੀ ਕਰੋ",
+  customerNumber: "ਗਾਹਕ ਦਾ ਨੰਬਰ",
+  beneficiary: "ਲਾਭਪਾਤਰੀ",
+  bank: "ਬੈਂਕ",
+  accountEnding: "ਅਕਾਊਂਟ ਦੇ ਆਖਰੀ ਅੰਕ",
+  member: "ਮੈਂਬਰ",
+  operator: "ਆਪਰੇਟਰ",
+  mode: "ਮੋਡ",
+  amount: "ਰਕਮ",
+  total: "ਕੁੱਲ",
+  noBalanceSeen: "ਇਸ ਸੈਸ਼ਨ ਵਿੱਚ ਅਜੇ ਬੈਲੇਂਸ ਨਹੀਂ ਦਿਸਿਆ।",
+  pay: "ਪੇਮੈਂਟ ਕਰੋ",
+  cancel: "ਰੱਦ ਕਰੋ",
+  ending: (p) => `…${p.last}`,
+} satisfies Translation<typeof confirmPaymentEnglish>;

@@ -1,0 +1,9 @@
+import type { Translation } from "../../message.ts";
+import type { widgetText } from "../../widgets.ts";
+
+/** The widgets below the shell, in Punjabi. */
+export default {
+  pickContact: "ਕੰਟੈਕਟਾਂ ਵਿੱਚੋਂ ਚੁਣੋ",
+  showPassword: "ਪਾਸਵਰਡ ਦਿਖਾਓ",
+  hidePassword: "ਪਾਸਵਰਡ ਲੁਕਾਓ",
+} satisfies Translation<typeof widgetText>;

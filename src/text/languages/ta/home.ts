@@ -1,0 +1,55 @@
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
+import type { Translation } from "../../message.ts";
+
+/** The home screen: its title bar, summary and tiles, in Tamil. */
+export default {
+  refresh: "புதுப்பி",
+  logout: "வெளியேறு",
+  home: "முகப்பு",
+  news: "செய்திகள்",
+  loadingBalance: "பேலன்ஸ் ஏற்றுகிறது",
+  balanceNotLoaded: "பேலன்ஸ் ஏற்றப்படவில்லை.",
+  retry: "மீண்டும் முயல்",
+  retailerServices: "ரீடெய்லர் சேவைகள்",
+  distributorServices: "டிஸ்ட்ரிபியூட்டர் சேவைகள்",
+  mobile: "மொபைல்",
+  dth: "DTH",
+  dataCard: "டேட்டா கார்டு",
+  postpaid: "போஸ்ட்பெய்டு",
+  electricity: "மின்சாரம்",
+  landline: "லேண்ட்லைன்",
+  moneyTransfer: "மணி டிரான்ஸ்ஃபர்",
+  paymentRequest: "பேமெண்ட் கோரிக்கை",
+  paymentReport: "பேமெண்ட் ரிப்போர்ட்",
+  last10Report: "கடைசி 10 ரிப்போர்ட்",
+  report: "ரிப்போர்ட்",
+  mobileSearch: "மொபைல் தேடல்",
+  complaint: "புகார்",
+  profile: "சுயவிவரம்",
+  myMargin: "என் மார்ஜின்",
+  accountSummary: "கணக்குச் சுருக்கம்",
+  operatorReport: "ஆபரேட்டர் ரிப்போர்ட்",
+  ourBanks: "எங்கள் வங்கிகள்",
+  createRetailer: "புதிய ரீடெய்லர்",
+  fundTransfer: "ஃபண்ட் டிரான்ஸ்ஃபர்",
+  memberReport: "உறுப்பினர் ரிப்போர்ட்",
+  bookComplaint: "புகார் பதிவு",
+  downlineList: "டவுன்லைன் பட்டியல்",
+  viewPayment: "பேமெண்ட் பார்",
+} satisfies Translation<typeof homeText>;
+
+/** The profile page, in Tamil. */
+export const profileText = {
+  title: "சுயவிவரம்",
+  joiningDate: "சேர்ந்த தேதி",
+  newPassword: "புதிய கடவுச்சொல்",
+  loggedOutWarning: "பொத்தானை அழுத்தியதும் நீங்கள் வெளியேற்றப்படுவீர்கள்",
+  change: "மாற்று",
+  changing: "கடவுச்சொல் மாற்றப்படுகிறது…",
+  blank: "உள்ளீடு காலியாக இருக்கக்கூடாது",
+  tryAgain: "மீண்டும் முயற்சிக்கவும்!",
+  somethingWrong: "ஏதோ தவறு நடந்தது",
+  changed: "உங்கள் கடவுச்சொல் மாற்றப்பட்டது. மீண்டும் உள்நுழையவும்.",
+  notChanged: "உங்கள் கடவுச்சொல் மாற்றப்படவில்லை.",
+  confirmPayments: "ஒவ்வொரு பேமெண்ட்டையும் அனுப்பும் முன் உறுதிசெய்",
+} satisfies Translation<typeof profileEnglish>;

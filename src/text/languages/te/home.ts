@@ -1,0 +1,55 @@
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
+import type { Translation } from "../../message.ts";
+
+/** The home screen: its title bar, summary and tiles, in Telugu. */
+export default {
+  refresh: "రిఫ్రెష్",
+  logout: "లాగౌట్",
+  home: "హోమ్",
+  news: "వార్తలు",
+  loadingBalance: "బ్యాలెన్స్ లోడ్ అవుతోంది",
+  balanceNotLoaded: "బ్యాలెన్స్ లోడ్ కాలేదు.",
+  retry: "మళ్లీ ప్రయత్నించండి",
+  retailerServices: "రిటైలర్ సర్వీసులు",
+  distributorServices: "డిస్ట్రిబ్యూటర్ సర్వీసులు",
+  mobile: "మొబైల్",
+  dth: "DTH",
+  dataCard: "డేటా కార్డ్",
+  postpaid: "పోస్ట్‌పెయిడ్",
+  electricity: "కరెంట్ బిల్లు",
+  landline: "ల్యాండ్‌లైన్",
+  moneyTransfer: "మనీ ట్రాన్స్‌ఫర్",
+  paymentRequest: "పేమెంట్ రిక్వెస్ట్",
+  paymentReport: "పేమెంట్ రిపోర్ట్",
+  last10Report: "చివరి 10 లావాదేవీలు",
+  report: "రిపోర్ట్",
+  mobileSearch: "మొబైల్ వెతకండి",
+  complaint: "ఫిర్యాదు",
+  profile: "ప్రొఫైల్",
+  myMargin: "నా మార్జిన్",
+  accountSummary: "ఖాతా సారాంశం",
+  operatorReport: "ఆపరేటర్ రిపోర్ట్",
+  ourBanks: "మా బ్యాంకులు",
+  createRetailer: "కొత్త రిటైలర్",
+  fundTransfer: "ఫండ్ ట్రాన్స్‌ఫర్",
+  memberReport: "మెంబర్ రిపోర్ట్",
+  bookComplaint: "ఫిర్యాదు చేయండి",
+  downlineList: "డౌన్‌లైన్ జాబితా",
+  viewPayment: "పేమెంట్ చూడండి",
+} satisfies Translation<typeof homeText>;
+
+/** The profile page, in Telugu. */
+export const profileText = {
+  title: "ప్రొఫైల్",
+  joiningDate: "చేరిన తేదీ",
+  newPassword: "కొత్త పాస్‌వర్డ్",
+  loggedOutWarning: "బటన్ నొక్కితే మీరు లాగౌట్ అవుతారు",
+  change: "మార్చండి",
+  changing: "పాస్‌వర్డ్ మారుస్తోంది…",
+  blank: "ఖాళీగా ఉంచవద్దు",
+  tryAgain: "మళ్లీ ప్రయత్నించండి!!",
+  somethingWrong: "ఏదో పొరపాటు జరిగింది",
+  changed: "మీ పాస్‌వర్డ్ మారింది. దయచేసి మళ్లీ లాగిన్ చేయండి.",
+  notChanged: "మీ పాస్‌వర్డ్ మారలేదు.",
+  confirmPayments: "ప్రతి పేమెంట్‌ను పంపే ముందు కన్ఫర్మ్ చేయండి",
+} satisfies Translation<typeof profileEnglish>;

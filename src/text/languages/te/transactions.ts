@@ -1,0 +1,81 @@
+import type { Translation } from "../../message.ts";
+import type {
+  confirmPaymentText as confirmPaymentEnglish,
+  lastTransactionText as lastTransactionEnglish,
+  transactionText,
+} from "../../transactions.ts";
+
+/** Receipts, repeats and the check of a transaction whose reply never came, in Telugu. */
+export default {
+  receipt: "రసీదు",
+  repeat: "మళ్లీ చేయండి",
+  moneyTransfer: "మనీ ట్రాన్స్‌ఫర్",
+  recharge: "రీఛార్జ్",
+  customerNumber: "కస్టమర్ నంబర్",
+  account: "ఖాతా",
+  amount: "మొత్తం",
+  status: "స్టేటస్",
+  transactionId: "లావాదేవీ ID",
+  operatorRef: "ఆపరేటర్ రిఫ.",
+  date: "తేదీ",
+  successful: "విజయవంతం",
+  pending: "పెండింగ్",
+  failed: "విఫలం",
+  share: "షేర్ చేయండి",
+  copy: "కాపీ చేయండి",
+  print: "ప్రింట్ చేయండి",
+  opening: "తెరుస్తోంది…",
+  repeatWithAmount: "మళ్లీ చేస్తే మొత్తం కూడా నిండుతుంది",
+  copied: "రసీదు కాపీ అయింది. కస్టమర్ కోసం మెసేజ్‌లో పేస్ట్ చేయండి.",
+  notCopied: "ఈ డివైస్‌లో రసీదు కాపీ కాలేదు.",
+  notShared: "రసీదు షేర్ కాలేదు.",
+  notPrinted: "ఈ డివైస్‌లో రసీదు ప్రింట్ కాలేదు.",
+  notRepeatable: "ఈ లావాదేవీ ఆపరేటర్ ఇప్పుడు ఏ సర్వీస్ పేజీలోనూ లేదు, కాబట్టి దీన్ని మళ్లీ చేయలేము. హోమ్ స్క్రీన్ నుండి సర్వీస్‌ను తెరవండి.",
+  resultCheck: "ఫలితం తనిఖీ",
+  notKnown: "ఫలితం ఇంకా తెలియదు.",
+  checking: "తనిఖీ చేస్తోంది…",
+  noRecord: "ఇంకా దీని రికార్డు లేదు",
+  checkGotNoReply: "తనిఖీకి కూడా జవాబు రాలేదు.",
+  checkNow: "తనిఖీ చేయండి",
+  checkAgain: "మళ్లీ తనిఖీ చేయండి",
+  found: (p) => `${p.what} · ${p.to} · ${p.amount}: `,
+  foundId: (p) => `లావాదేవీ ID ${p.id}`,
+} satisfies Translation<typeof transactionText>;
+
+/** The card of the last money move on the home screen, in Telugu. */
+export const lastTransactionText = {
+  heading: "చివరి లావాదేవీ",
+  receipt: "రసీదు",
+  to: "ఎవరికి",
+  operator: "ఆపరేటర్",
+  amount: "మొత్తం",
+  status: "స్టేటస్",
+  time: "సమయం",
+  hide: "చివరి లావాదేవీని దాచండి",
+  checkStatus: "స్టేటస్ తనిఖీ చేయండి",
+  checkingStatus: "తనిఖీ చేస్తోంది…",
+  noRecordYet: "ఇంకా దీని రికార్డు లేదు",
+  checkGotNoReply: "తనిఖీకి జవాబు రాలేదు.",
+  submitted: "సబ్మిట్ అయింది",
+  pending: "పెండింగ్",
+  failed: "విఫలం",
+  unknown: "తెలియదు",
+} satisfies Translation<typeof lastTransactionEnglish>;
+
+/** The sheet that shows a payment before it is sent, in Telugu. */
+export const confirmPaymentText = {
+  heading: "పేమెంట్ కన్ఫర్మ్ చేయండి",
+  customerNumber: "కస్టమర్ నంబర్",
+  beneficiary: "లబ్ధిదారు",
+  bank: "బ్యాంక్",
+  accountEnding: "ఖాతా చివరి అంకెలు",
+  member: "మెంబర్",
+  operator: "ఆపరేటర్",
+  mode: "మోడ్",
+  amount: "మొత్తం",
+  total: "టోటల్",
+  noBalanceSeen: "ఈ సెషన్‌లో ఇంకా బ్యాలెన్స్ కనిపించలేదు.",
+  pay: "పే చేయండి",
+  cancel: "రద్దు చేయండి",
+  ending: (p) => `…${p.last}`,
+} satisfies Translation<typeof confirmPaymentEnglish>;

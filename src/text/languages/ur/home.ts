@@ -1,0 +1,55 @@
+import type { homeText, profileText as profileEnglish } from "../../home.ts";
+import type { Translation } from "../../message.ts";
+
+/** The home screen: its title bar, summary and tiles, in Urdu. */
+export default {
+  refresh: "ریفریش",
+  logout: "لاگ آؤٹ",
+  home: "ہوم",
+  news: "خبریں",
+  loadingBalance: "بیلنس لوڈ ہو رہا ہے",
+  balanceNotLoaded: "بیلنس لوڈ نہیں ہوا۔",
+  retry: "دوبارہ کوشش کریں",
+  retailerServices: "ریٹیلر سروسز",
+  distributorServices: "ڈسٹری بیوٹر سروسز",
+  mobile: "موبائل",
+  dth: "DTH",
+  dataCard: "ڈیٹا کارڈ",
+  postpaid: "پوسٹ پیڈ",
+  electricity: "بجلی",
+  landline: "لینڈ لائن",
+  moneyTransfer: "منی ٹرانسفر",
+  paymentRequest: "پیمنٹ ریکویسٹ",
+  paymentReport: "پیمنٹ رپورٹ",
+  last10Report: "پچھلے 10 ٹرانزیکشن",
+  report: "رپورٹ",
+  mobileSearch: "موبائل تلاش",
+  complaint: "شکایت",
+  profile: "پروفائل",
+  myMargin: "میرا مارجن",
+  accountSummary: "اکاؤنٹ خلاصہ",
+  operatorReport: "آپریٹر رپورٹ",
+  ourBanks: "ہمارے بینک",
+  createRetailer: "ریٹیلر بنائیں",
+  fundTransfer: "فنڈ ٹرانسفر",
+  memberReport: "ممبر رپورٹ",
+  bookComplaint: "شکایت درج کریں",
+  downlineList: "ڈاؤن لائن لسٹ",
+  viewPayment: "پیمنٹ دیکھیں",
+} satisfies Translation<typeof homeText>;
+
+/** The profile page, in Urdu. */
+export const profileText = {
+  title: "پروفائل",
+  joiningDate: "شامل ہونے کی تاریخ",
+  newPassword: "نیا پاس ورڈ",
+  loggedOutWarning: "بٹن دبانے پر آپ لاگ آؤٹ ہو جائیں گے",
+  change: "بدلیں",
+  changing: "پاس ورڈ بدلا جا رہا ہے…",
+  blank: "خانہ خالی نہیں ہونا چاہیے",
+  tryAgain: "دوبارہ کوشش کریں!!",
+  somethingWrong: "کچھ گڑبڑ ہو گئی",
+  changed: "آپ کا پاس ورڈ بدل گیا ہے۔ براہ کرم دوبارہ لاگ ان کریں۔",
+  notChanged: "آپ کا پاس ورڈ نہیں بدلا۔",
+  confirmPayments: "ہر پیمنٹ بھیجنے سے پہلے اس کی تصدیق کریں",
+} satisfies Translation<typeof profileEnglish>;

@@ -1,0 +1,9 @@
+import type { Translation } from "../../message.ts";
+import type { widgetText } from "../../widgets.ts";
+
+/** The widgets below the shell, in Urdu. */
+export default {
+  pickContact: "کانٹیکٹس سے منتخب کریں",
+  showPassword: "پاس ورڈ دکھائیں",
+  hidePassword: "پاس ورڈ چھپائیں",
+} satisfies Translation<typeof widgetText>;
