@@ -5,7 +5,6 @@ import { catalogue, plural } from "./message.ts";
 export const lockText = /* @__PURE__ */ catalogue({
   locked: "The app is locked",
   enterPin: "Enter your PIN",
-  pin: "PIN",
   unlock: "Unlock",
   checking: "Checking…",
   deleteDigit: "Delete last digit",
@@ -30,7 +29,6 @@ export const lockText = /* @__PURE__ */ catalogue({
   savePin: "Save PIN",
   cancel: "Cancel",
   pinsDiffer: "The two PINs are not the same. Enter them again.",
-  currentWrong: "The current PIN is wrong.",
   pinSet: "App lock is on.",
   pinChanged: "PIN changed.",
   turnedOff: "App lock is off.",
