@@ -1,6 +1,7 @@
 import { useSignal } from "@preact/signals";
 import type { ScreenApi } from "@/shell/types.ts";
 import { lockText } from "@/text/lock.ts";
+import { shellText } from "@/text/shell.ts";
 import type { AppLock } from "./appLock.ts";
 import { isPin, pinDigits } from "./pin.ts";
 
@@ -83,7 +84,7 @@ export function PinForm(props: { lock: AppLock; screen: ScreenApi; mode: PinForm
       )}
       <div class="lock-actions">
         <button type="button" class="button ghost" onClick={done}>
-          {lockText.cancel()}
+          {shellText.cancel()}
         </button>
         <button type="submit" class="button" disabled={busy.value}>
           {busy.value && <span class="small-spinner" aria-hidden="true" />}

@@ -27,7 +27,6 @@ export const lockText = /* @__PURE__ */ catalogue({
   newPin: "New PIN (4 to 6 digits)",
   repeatPin: "New PIN again",
   savePin: "Save PIN",
-  cancel: "Cancel",
   pinsDiffer: "The two PINs are not the same. Enter them again.",
   pinSet: "App lock is on.",
   pinChanged: "PIN changed.",

@@ -27,7 +27,6 @@ export default {
   newPin: "নতুন PIN (4 থেকে 6টি সংখ্যা)",
   repeatPin: "নতুন PIN আবার",
   savePin: "PIN সেভ করুন",
-  cancel: "বাতিল",
   pinsDiffer: "দুটি PIN এক নয়। আবার দিন।",
   pinSet: "অ্যাপ লক চালু আছে।",
   pinChanged: "PIN বদলানো হয়েছে।",

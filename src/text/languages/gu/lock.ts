@@ -27,7 +27,6 @@ export default {
   newPin: "નવો PIN (4 થી 6 અંક)",
   repeatPin: "નવો PIN ફરીથી",
   savePin: "PIN સેવ કરો",
-  cancel: "રદ કરો",
   pinsDiffer: "બંને PIN એકસરખા નથી. ફરીથી દાખલ કરો.",
   pinSet: "ઍપ લૉક ચાલુ છે.",
   pinChanged: "PIN બદલાઈ ગયો.",

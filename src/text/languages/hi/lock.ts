@@ -27,7 +27,6 @@ export default {
   newPin: "नया PIN (4 से 6 अंक)",
   repeatPin: "नया PIN दोबारा",
   savePin: "PIN सेव करें",
-  cancel: "रद्द करें",
   pinsDiffer: "दोनों PIN एक जैसे नहीं हैं। फिर से डालें।",
   pinSet: "ऐप लॉक चालू है।",
   pinChanged: "PIN बदल गया।",

@@ -27,7 +27,6 @@ export default {
   newPin: "ಹೊಸ PIN (4 ರಿಂದ 6 ಅಂಕೆಗಳು)",
   repeatPin: "ಹೊಸ PIN ಮತ್ತೊಮ್ಮೆ",
   savePin: "PIN ಉಳಿಸಿ",
-  cancel: "ರದ್ದುಮಾಡಿ",
   pinsDiffer: "ಎರಡೂ PIN ಒಂದೇ ಅಲ್ಲ. ಮತ್ತೆ ನಮೂದಿಸಿ.",
   pinSet: "ಆ್ಯಪ್ ಲಾಕ್ ಆನ್ ಆಗಿದೆ.",
   pinChanged: "PIN ಬದಲಾಗಿದೆ.",

@@ -27,7 +27,6 @@ export default {
   newPin: "പുതിയ PIN (4 മുതൽ 6 വരെ അക്കങ്ങൾ)",
   repeatPin: "പുതിയ PIN വീണ്ടും",
   savePin: "PIN സേവ് ചെയ്യുക",
-  cancel: "റദ്ദാക്കുക",
   pinsDiffer: "രണ്ട് PIN-ഉം ഒന്നല്ല. വീണ്ടും നൽകുക.",
   pinSet: "ആപ്പ് ലോക്ക് ഓണാണ്.",
   pinChanged: "PIN മാറ്റി.",

@@ -27,7 +27,6 @@ export default {
   newPin: "नवा PIN (4 ते 6 अंक)",
   repeatPin: "नवा PIN पुन्हा",
   savePin: "PIN सेव्ह करा",
-  cancel: "रद्द करा",
   pinsDiffer: "दोन्ही PIN सारखे नाहीत. पुन्हा टाका.",
   pinSet: "ॲप लॉक सुरू आहे.",
   pinChanged: "PIN बदलला.",

@@ -27,7 +27,6 @@ export default {
   newPin: "ନୂଆ PIN (4ରୁ 6ଟି ଅଙ୍କ)",
   repeatPin: "ନୂଆ PIN ପୁଣି",
   savePin: "PIN ସେଭ୍ କରନ୍ତୁ",
-  cancel: "ବାତିଲ",
   pinsDiffer: "ଦୁଇଟି PIN ସମାନ ନୁହେଁ। ପୁଣି ଦିଅନ୍ତୁ।",
   pinSet: "ଆପ୍ ଲକ୍ ଚାଲୁ ଅଛି।",
   pinChanged: "PIN ବଦଳିଗଲା।",

@@ -27,7 +27,6 @@ export default {
   newPin: "ਨਵਾਂ PIN (4 ਤੋਂ 6 ਅੰਕ)",
   repeatPin: "ਨਵਾਂ PIN ਦੁਬਾਰਾ",
   savePin: "PIN ਸੇਵ ਕਰੋ",
-  cancel: "ਰੱਦ ਕਰੋ",
   pinsDiffer: "ਦੋਵੇਂ PIN ਇੱਕੋ ਜਿਹੇ ਨਹੀਂ ਹਨ। ਦੁਬਾਰਾ ਪਾਓ।",
   pinSet: "ਐਪ ਲੌਕ ਚਾਲੂ ਹੈ।",
   pinChanged: "PIN ਬਦਲ ਗਿਆ।",

@@ -27,7 +27,6 @@ export default {
   newPin: "புதிய PIN (4 முதல் 6 இலக்கங்கள்)",
   repeatPin: "புதிய PIN மீண்டும்",
   savePin: "PIN சேமி",
-  cancel: "ரத்துசெய்",
   pinsDiffer: "இரண்டு PIN-களும் ஒன்றாக இல்லை. மீண்டும் உள்ளிடவும்.",
   pinSet: "ஆப் பூட்டு இயக்கத்தில் உள்ளது.",
   pinChanged: "PIN மாற்றப்பட்டது.",

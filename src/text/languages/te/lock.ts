@@ -27,7 +27,6 @@ export default {
   newPin: "కొత్త PIN (4 నుండి 6 అంకెలు)",
   repeatPin: "కొత్త PIN మళ్లీ",
   savePin: "PIN సేవ్ చేయండి",
-  cancel: "రద్దు చేయండి",
   pinsDiffer: "రెండు PINలు ఒకటి కావు. మళ్లీ ఎంటర్ చేయండి.",
   pinSet: "యాప్ లాక్ ఆన్‌లో ఉంది.",
   pinChanged: "PIN మార్చబడింది.",

@@ -28,7 +28,6 @@ export default {
   newPin: "نیا PIN (4 سے 6 ہندسے)",
   repeatPin: "نیا PIN دوبارہ",
   savePin: "PIN محفوظ کریں",
-  cancel: "منسوخ کریں",
   pinsDiffer: "دونوں PIN ایک جیسے نہیں ہیں۔ دوبارہ درج کریں۔",
   pinSet: "ایپ لاک آن ہے۔",
   pinChanged: "PIN بدل گیا۔",
