@@ -8,7 +8,7 @@ export default {
   unlock: "अनलॉक करें",
   checking: "जाँच हो रही है…",
   deleteDigit: "आखिरी अंक मिटाएँ",
-  wrongPin: (p) => `गलत PIN। ${p.left} कोशिशें बाकी।`,
+  wrongPin: (p) => `गलत PIN। ${p.left} ${p.left === 1 ? "कोशिश" : "कोशिशें"} बाकी।`,
   pinDigits: "4 से 6 अंक डालें।",
   forgotPin: "PIN भूल गए?",
   forgotConfirm:

@@ -8,7 +8,7 @@ export default {
   unlock: "ಅನ್‌ಲಾಕ್ ಮಾಡಿ",
   checking: "ಪರಿಶೀಲಿಸಲಾಗುತ್ತಿದೆ…",
   deleteDigit: "ಕೊನೆಯ ಅಂಕೆ ಅಳಿಸಿ",
-  wrongPin: (p) => `ತಪ್ಪು PIN. ಇನ್ನು ${p.left} ಪ್ರಯತ್ನಗಳು ಉಳಿದಿವೆ.`,
+  wrongPin: (p) => `ತಪ್ಪು PIN. ಇನ್ನು ${p.left} ${p.left === 1 ? "ಪ್ರಯತ್ನ ಉಳಿದಿದೆ" : "ಪ್ರಯತ್ನಗಳು ಉಳಿದಿವೆ"}.`,
   pinDigits: "4 ರಿಂದ 6 ಅಂಕೆಗಳನ್ನು ನಮೂದಿಸಿ.",
   forgotPin: "PIN ಮರೆತಿರಾ?",
   forgotConfirm:

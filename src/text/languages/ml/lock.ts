@@ -8,7 +8,7 @@ export default {
   unlock: "അൺലോക്ക് ചെയ്യുക",
   checking: "പരിശോധിക്കുന്നു…",
   deleteDigit: "അവസാന അക്കം മായ്ക്കുക",
-  wrongPin: (p) => `തെറ്റായ PIN. ഇനി ${p.left} ശ്രമങ്ങൾ ബാക്കി.`,
+  wrongPin: (p) => `തെറ്റായ PIN. ഇനി ${p.left} ${p.left === 1 ? "ശ്രമം" : "ശ്രമങ്ങൾ"} ബാക്കി.`,
   pinDigits: "4 മുതൽ 6 വരെ അക്കങ്ങൾ നൽകുക.",
   forgotPin: "PIN മറന്നോ?",
   forgotConfirm:

@@ -32,7 +32,7 @@ export default {
   pinChanged: "PIN बदलला.",
   turnedOff: "ॲप लॉक बंद आहे.",
   lockAfter: "बॅकग्राउंडमध्ये इतक्या वेळानंतर लॉक करा",
-  minutes: (p) => `${p.count} मिनिटे`,
+  minutes: (p) => `${p.count} ${p.count === 1 ? "मिनिट" : "मिनिटे"}`,
   deviceUnlock: "फिंगरप्रिंट किंवा चेहऱ्याने अनलॉक करा",
   deviceNotSetUp: "फिंगरप्रिंट किंवा चेहरा सेट करता आला नाही. PIN अजूनही चालतो.",
   offerTitle: "PIN ने ॲप लॉक करा",

@@ -8,7 +8,7 @@ export default {
   unlock: "ਅਨਲੌਕ ਕਰੋ",
   checking: "ਜਾਂਚ ਹੋ ਰਹੀ ਹੈ…",
   deleteDigit: "ਆਖਰੀ ਅੰਕ ਮਿਟਾਓ",
-  wrongPin: (p) => `ਗਲਤ PIN। ${p.left} ਕੋਸ਼ਿਸ਼ਾਂ ਬਾਕੀ।`,
+  wrongPin: (p) => `ਗਲਤ PIN। ${p.left} ${p.left === 1 ? "ਕੋਸ਼ਿਸ਼" : "ਕੋਸ਼ਿਸ਼ਾਂ"} ਬਾਕੀ।`,
   pinDigits: "4 ਤੋਂ 6 ਅੰਕ ਪਾਓ।",
   forgotPin: "PIN ਭੁੱਲ ਗਏ?",
   forgotConfirm:

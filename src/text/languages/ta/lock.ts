@@ -8,7 +8,7 @@ export default {
   unlock: "திற",
   checking: "சரிபார்க்கிறது…",
   deleteDigit: "கடைசி இலக்கத்தை அழி",
-  wrongPin: (p) => `தவறான PIN. இன்னும் ${p.left} முயற்சிகள் உள்ளன.`,
+  wrongPin: (p) => `தவறான PIN. இன்னும் ${p.left} ${p.left === 1 ? "முயற்சி உள்ளது" : "முயற்சிகள் உள்ளன"}.`,
   pinDigits: "4 முதல் 6 இலக்கங்களை உள்ளிடவும்.",
   forgotPin: "PIN மறந்துவிட்டதா?",
   forgotConfirm:

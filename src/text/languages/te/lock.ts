@@ -8,7 +8,7 @@ export default {
   unlock: "అన్‌లాక్ చేయండి",
   checking: "తనిఖీ చేస్తోంది…",
   deleteDigit: "చివరి అంకెను తొలగించండి",
-  wrongPin: (p) => `తప్పు PIN. ఇంకా ${p.left} ప్రయత్నాలు మిగిలాయి.`,
+  wrongPin: (p) => `తప్పు PIN. ఇంకా ${p.left} ${p.left === 1 ? "ప్రయత్నం మిగిలింది" : "ప్రయత్నాలు మిగిలాయి"}.`,
   pinDigits: "4 నుండి 6 అంకెలు ఎంటర్ చేయండి.",
   forgotPin: "PIN మర్చిపోయారా?",
   forgotConfirm:
@@ -32,7 +32,7 @@ export default {
   pinChanged: "PIN మార్చబడింది.",
   turnedOff: "యాప్ లాక్ ఆఫ్‌లో ఉంది.",
   lockAfter: "బ్యాక్‌గ్రౌండ్‌లో ఇంత సమయం తర్వాత లాక్ చేయండి",
-  minutes: (p) => `${p.count} నిమిషాలు`,
+  minutes: (p) => `${p.count} ${p.count === 1 ? "నిమిషం" : "నిమిషాలు"}`,
   deviceUnlock: "వేలిముద్ర లేదా ముఖంతో అన్‌లాక్ చేయండి",
   deviceNotSetUp: "వేలిముద్ర లేదా ముఖం సెట్ కాలేదు. PIN ఇప్పటికీ పనిచేస్తుంది.",
   offerTitle: "PINతో యాప్‌ను లాక్ చేయండి",

@@ -8,7 +8,7 @@ export default {
   unlock: "ان لاک کریں",
   checking: "جانچ ہو رہی ہے…",
   deleteDigit: "آخری ہندسہ مٹائیں",
-  wrongPin: (p) => `غلط PIN۔ ${p.left} کوششیں باقی۔`,
+  wrongPin: (p) => `غلط PIN۔ ${p.left} ${p.left === 1 ? "کوشش" : "کوششیں"} باقی۔`,
   pinDigits: "4 سے 6 ہندسے درج کریں۔",
   forgotPin: "PIN بھول گئے؟",
   forgotConfirm:
