@@ -69,6 +69,13 @@ test("set a PIN, restart: locked before home, nothing sent with the password unt
   await setPin(page);
 
   const sent = requestsTo(page, "/api/");
+  // from the first script on, any state of the page with home's tiles and no lock over them is noted
+  await page.addInitScript(() => {
+    const seen = window as unknown as { homeWithoutLock?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector("#for-retiler") && !document.querySelector("#app-lock")) seen.homeWithoutLock = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.reload();
   const lock = lockDialog(page);
   await expect(lock).toBeVisible();
@@ -82,6 +89,9 @@ test("set a PIN, restart: locked before home, nothing sent with the password unt
   await expect(page.locator("#lock-pin")).toBeFocused();
   await page.waitForTimeout(500);
   expect(withPair(sent)).toEqual([]);
+  expect(
+    await page.evaluate(() => (window as unknown as { homeWithoutLock?: boolean }).homeWithoutLock),
+  ).toBeUndefined();
 
   await tapPin(page, "1111");
   await expect(page.locator("#lock-note")).toHaveText("Wrong PIN. 4 tries left.");
