@@ -1,5 +1,5 @@
-import type { KvStore } from "@/platform/types.ts";
 import { LOCK_PIN_KEY } from "@/shell/lockGate.ts";
+import type { Shell } from "@/shell/shell.ts";
 import { type PinHash, readPinHash } from "./pin.ts";
 
 /** The app lock's own entries, apart from the agent record: a logout leaves them for the same agent. */
@@ -23,7 +23,7 @@ export const DEFAULT_IDLE_MINUTES: IdleMinutes = 5;
 
 /** The app lock as this device keeps it. Every read goes to the store. */
 export class LockStore {
-  constructor(private readonly kv: KvStore) {}
+  constructor(private readonly kv: Shell["platform"]["kv"]) {}
 
   /** whether a PIN is kept at all, readable or not: a damaged entry still locks (no PIN then matches) */
   async isSet(): Promise<boolean> {
