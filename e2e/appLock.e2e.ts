@@ -253,6 +253,7 @@ test("after a first login home offers the lock once; Not now puts it away for go
   await login(page, RETAILER);
   const offer = page.locator("#lock-offer");
   await expect(offer).toBeVisible();
+  if (SHOTS) await offer.screenshot({ path: `${SHOTS}/home-offer-390.png` });
   await offer.getByRole("button", { name: "Not now", exact: true }).click();
   await expect(offer).toHaveCount(0);
   await page.getByRole("button", { name: "Logout", exact: true }).click();
