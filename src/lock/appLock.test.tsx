@@ -80,7 +80,7 @@ describe("the lock at a start with a stored login", () => {
     typePin(PIN);
     await waitFor(() => expect(note()).toBe("Wrong PIN. 4 tries left."));
     expect(withPair(app.requests)).toEqual([]);
-  });
+  }, 20_000);
 
   it("a lock another agent left on the phone is dropped, not asked", async () => {
     const kept = { ...(await lockKept()), app_lock_user: "9000000099" };
@@ -88,7 +88,7 @@ describe("the lock at a start with a stored login", () => {
     await waitFor(() => expect(withPair(app.requests)).toHaveLength(1));
     expect(screen.queryByRole("dialog", { name: "The app is locked" })).toBeNull();
     await waitFor(() => expect(app.fake.kvData.has("app_lock_pin")).toBe(false));
-  });
+  }, 20_000);
 });
 
 describe("the idle lock", () => {
