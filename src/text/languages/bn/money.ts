@@ -37,7 +37,7 @@ export default {
   confirm: "নিশ্চিত করুন",
   otpHint: "অনুগ্রহ করে OTP লিখুন (OTP-র মেয়াদ 60 মিনিট)",
   bankName: "ব্যাংকের নাম",
-  bankPlaceholder: "ব্যাংকের নাম",
+  bankPlaceholder: "ব্যাংক বাছুন",
   accountNumber: "অ্যাকাউন্ট নম্বর",
   bankAccountNumber: "ব্যাংক অ্যাকাউন্ট নম্বর",
   name: "নাম",

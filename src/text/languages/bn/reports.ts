@@ -18,7 +18,7 @@ export default {
   show: "দেখুন",
   memberReportTitle: "সদস্য রিপোর্ট",
   paymentReportTitle: "ক্রেডিট রিপোর্ট",
-  entries: "এন্ট্রি",
+  entries: "এন্ট্রির ধরন",
   creditReport: "ক্রেডিট রিপোর্ট",
   debitReport: "ডেবিট রিপোর্ট",
   viewPaymentTitle: "পেমেন্ট অনুরোধ",

@@ -37,7 +37,7 @@ export default {
   confirm: "પુષ્ટિ કરો",
   otpHint: "કૃપા કરીને OTP દાખલ કરો (OTP 60 મિનિટ માટે માન્ય છે)",
   bankName: "બેંકનું નામ",
-  bankPlaceholder: "બેંકનું નામ",
+  bankPlaceholder: "બેંક પસંદ કરો",
   accountNumber: "એકાઉન્ટ નંબર",
   bankAccountNumber: "બેંક એકાઉન્ટ નંબર",
   name: "નામ",

@@ -18,7 +18,7 @@ export default {
   show: "બતાવો",
   memberReportTitle: "સભ્ય રિપોર્ટ",
   paymentReportTitle: "ક્રેડિટ રિપોર્ટ",
-  entries: "એન્ટ્રી",
+  entries: "એન્ટ્રીનો પ્રકાર",
   creditReport: "ક્રેડિટ રિપોર્ટ",
   debitReport: "ડેબિટ રિપોર્ટ",
   viewPaymentTitle: "પેમેન્ટ વિનંતી",

@@ -37,7 +37,7 @@ export default {
   confirm: "സ്ഥിരീകരിക്കുക",
   otpHint: "ദയവായി OTP നൽകുക (OTP 60 മിനിറ്റിനുള്ളിൽ കാലഹരണപ്പെടും)",
   bankName: "ബാങ്കിന്റെ പേര്",
-  bankPlaceholder: "ബാങ്കിന്റെ പേര്",
+  bankPlaceholder: "ബാങ്ക് തിരഞ്ഞെടുക്കുക",
   accountNumber: "അക്കൗണ്ട് നമ്പർ",
   bankAccountNumber: "ബാങ്ക് അക്കൗണ്ട് നമ്പർ",
   name: "പേര്",

@@ -16,7 +16,7 @@ export default {
   amount: "തുക",
   status: "സ്റ്റാറ്റസ്",
   transactionId: "ഇടപാട് ID",
-  operatorRef: "ഓപ്പറേറ്റർ റഫ.",
+  operatorRef: "ഓപ്പറേറ്റർ റഫറൻസ്",
   date: "തീയതി",
   successful: "വിജയകരം",
   pending: "പെൻഡിംഗ്",

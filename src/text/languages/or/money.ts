@@ -37,7 +37,7 @@ export default {
   confirm: "ନିଶ୍ଚିତ କରନ୍ତୁ",
   otpHint: "ଦୟାକରି OTP ଲେଖନ୍ତୁ (OTPର ମିଆଦ 60 ମିନିଟ)",
   bankName: "ବ୍ୟାଙ୍କ ନାମ",
-  bankPlaceholder: "ବ୍ୟାଙ୍କ ନାମ",
+  bankPlaceholder: "ବ୍ୟାଙ୍କ ବାଛନ୍ତୁ",
   accountNumber: "ଆକାଉଣ୍ଟ ନମ୍ବର",
   bankAccountNumber: "ବ୍ୟାଙ୍କ ଆକାଉଣ୍ଟ ନମ୍ବର",
   name: "ନାମ",

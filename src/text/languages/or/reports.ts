@@ -18,7 +18,7 @@ export default {
   show: "ଦେଖନ୍ତୁ",
   memberReportTitle: "ସଦସ୍ୟ ରିପୋର୍ଟ",
   paymentReportTitle: "କ୍ରେଡିଟ ରିପୋର୍ଟ",
-  entries: "ଏଣ୍ଟ୍ରି",
+  entries: "ଏଣ୍ଟ୍ରି ପ୍ରକାର",
   creditReport: "କ୍ରେଡିଟ ରିପୋର୍ଟ",
   debitReport: "ଡେବିଟ ରିପୋର୍ଟ",
   viewPaymentTitle: "ପେମେଣ୍ଟ ଅନୁରୋଧ",

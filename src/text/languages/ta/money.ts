@@ -37,7 +37,7 @@ export default {
   confirm: "உறுதிசெய்",
   otpHint: "OTP-ஐ உள்ளிடவும் (OTP 60 நிமிடங்களில் காலாவதியாகும்)",
   bankName: "வங்கியின் பெயர்",
-  bankPlaceholder: "வங்கியின் பெயர்",
+  bankPlaceholder: "வங்கியைத் தேர்ந்தெடுக்கவும்",
   accountNumber: "கணக்கு எண்",
   bankAccountNumber: "வங்கிக் கணக்கு எண்",
   name: "பெயர்",

@@ -16,7 +16,7 @@ export default {
   amount: "தொகை",
   status: "நிலை",
   transactionId: "பரிவர்த்தனை ID",
-  operatorRef: "ஆபரேட்டர் ரெஃப்.",
+  operatorRef: "ஆபரேட்டர் ரெஃபரன்ஸ்",
   date: "தேதி",
   successful: "வெற்றிகரமானது",
   pending: "நிலுவையில்",
