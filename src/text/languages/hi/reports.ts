@@ -18,7 +18,7 @@ export default {
   show: "दिखाएँ",
   memberReportTitle: "मेंबर रिपोर्ट",
   paymentReportTitle: "क्रेडिट रिपोर्ट",
-  entries: "एंट्री",
+  entries: "एंट्री का प्रकार",
   creditReport: "क्रेडिट रिपोर्ट",
   debitReport: "डेबिट रिपोर्ट",
   viewPaymentTitle: "पेमेंट रिक्वेस्ट",

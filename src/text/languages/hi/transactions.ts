@@ -74,7 +74,7 @@ export const confirmPaymentText = {
   mode: "मोड",
   amount: "राशि",
   total: "कुल",
-  noBalanceSeen: "इस सेशन में अभी बैलेंस नहीं दिखा।",
+  noBalanceSeen: "इस लॉगिन में अभी तक बैलेंस नहीं दिखा।",
   pay: "पेमेंट करें",
   cancel: "रद्द करें",
   ending: (p) => `…${p.last}`,

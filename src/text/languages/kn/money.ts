@@ -37,7 +37,7 @@ export default {
   confirm: "ಕನ್ಫರ್ಮ್ ಮಾಡಿ",
   otpHint: "ದಯವಿಟ್ಟು OTP ನಮೂದಿಸಿ (OTP 60 ನಿಮಿಷದಲ್ಲಿ ಅವಧಿ ಮುಗಿಯುತ್ತದೆ)",
   bankName: "ಬ್ಯಾಂಕ್ ಹೆಸರು",
-  bankPlaceholder: "ಬ್ಯಾಂಕ್ ಹೆಸರು",
+  bankPlaceholder: "ಬ್ಯಾಂಕ್ ಆಯ್ಕೆಮಾಡಿ",
   accountNumber: "ಖಾತೆ ನಂಬರ್",
   bankAccountNumber: "ಬ್ಯಾಂಕ್ ಖಾತೆ ನಂಬರ್",
   name: "ಹೆಸರು",

@@ -18,7 +18,7 @@ export default {
   show: "ತೋರಿಸಿ",
   memberReportTitle: "ಸದಸ್ಯರ ರಿಪೋರ್ಟ್",
   paymentReportTitle: "ಕ್ರೆಡಿಟ್ ರಿಪೋರ್ಟ್",
-  entries: "ಎಂಟ್ರಿಗಳು",
+  entries: "ಎಂಟ್ರಿ ಪ್ರಕಾರ",
   creditReport: "ಕ್ರೆಡಿಟ್ ರಿಪೋರ್ಟ್",
   debitReport: "ಡೆಬಿಟ್ ರಿಪೋರ್ಟ್",
   viewPaymentTitle: "ಪಾವತಿ ವಿನಂತಿ",

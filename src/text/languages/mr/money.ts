@@ -37,7 +37,7 @@ export default {
   confirm: "कन्फर्म करा",
   otpHint: "कृपया OTP टाका (OTP 60 मिनिटांत संपेल)",
   bankName: "बँकेचे नाव",
-  bankPlaceholder: "बँकेचे नाव",
+  bankPlaceholder: "बँक निवडा",
   accountNumber: "खाते नंबर",
   bankAccountNumber: "बँक खाते नंबर",
   name: "नाव",

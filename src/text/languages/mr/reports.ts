@@ -18,7 +18,7 @@ export default {
   show: "दाखवा",
   memberReportTitle: "सदस्य रिपोर्ट",
   paymentReportTitle: "क्रेडिट रिपोर्ट",
-  entries: "एंट्री",
+  entries: "एंट्रीचा प्रकार",
   creditReport: "क्रेडिट रिपोर्ट",
   debitReport: "डेबिट रिपोर्ट",
   viewPaymentTitle: "पेमेंट विनंती",

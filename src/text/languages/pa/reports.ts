@@ -18,7 +18,7 @@ export default {
   show: "ਦਿਖਾਓ",
   memberReportTitle: "ਮੈਂਬਰ ਰਿਪੋਰਟ",
   paymentReportTitle: "ਕ੍ਰੈਡਿਟ ਰਿਪੋਰਟ",
-  entries: "ਐਂਟਰੀਆਂ",
+  entries: "ਐਂਟਰੀ ਦੀ ਕਿਸਮ",
   creditReport: "ਕ੍ਰੈਡਿਟ ਰਿਪੋਰਟ",
   debitReport: "ਡੈਬਿਟ ਰਿਪੋਰਟ",
   viewPaymentTitle: "ਪੇਮੈਂਟ ਰਿਕਵੈਸਟ",

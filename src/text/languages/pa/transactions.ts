@@ -74,7 +74,7 @@ export const confirmPaymentText = {
   mode: "ਮੋਡ",
   amount: "ਰਕਮ",
   total: "ਕੁੱਲ",
-  noBalanceSeen: "ਇਸ ਸੈਸ਼ਨ ਵਿੱਚ ਅਜੇ ਬੈਲੇਂਸ ਨਹੀਂ ਦਿਸਿਆ।",
+  noBalanceSeen: "ਇਸ ਲੌਗਇਨ ਵਿੱਚ ਅਜੇ ਤੱਕ ਬੈਲੇਂਸ ਨਹੀਂ ਦਿਸਿਆ।",
   pay: "ਪੇਮੈਂਟ ਕਰੋ",
   cancel: "ਰੱਦ ਕਰੋ",
   ending: (p) => `…${p.last}`,

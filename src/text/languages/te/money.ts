@@ -37,7 +37,7 @@ export default {
   confirm: "కన్ఫర్మ్ చేయండి",
   otpHint: "దయచేసి OTP ఎంటర్ చేయండి (OTP 60 నిమిషాల్లో ముగుస్తుంది)",
   bankName: "బ్యాంక్ పేరు",
-  bankPlaceholder: "బ్యాంక్ పేరు",
+  bankPlaceholder: "బ్యాంక్ ఎంచుకోండి",
   accountNumber: "ఖాతా నంబర్",
   bankAccountNumber: "బ్యాంక్ ఖాతా నంబర్",
   name: "పేరు",

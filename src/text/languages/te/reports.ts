@@ -18,7 +18,7 @@ export default {
   show: "చూపించండి",
   memberReportTitle: "మెంబర్ రిపోర్ట్",
   paymentReportTitle: "క్రెడిట్ రిపోర్ట్",
-  entries: "ఎంట్రీలు",
+  entries: "ఎంట్రీ రకం",
   creditReport: "క్రెడిట్ రిపోర్ట్",
   debitReport: "డెబిట్ రిపోర్ట్",
   viewPaymentTitle: "పేమెంట్ రిక్వెస్ట్",

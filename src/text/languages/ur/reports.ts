@@ -18,7 +18,7 @@ export default {
   show: "دکھائیں",
   memberReportTitle: "ممبر رپورٹ",
   paymentReportTitle: "کریڈٹ رپورٹ",
-  entries: "اندراجات",
+  entries: "اندراج کی قسم",
   creditReport: "کریڈٹ رپورٹ",
   debitReport: "ڈیبٹ رپورٹ",
   viewPaymentTitle: "پیمنٹ ریکویسٹ",

@@ -75,7 +75,7 @@ export const confirmPaymentText = {
   mode: "موڈ",
   amount: "رقم",
   total: "کل",
-  noBalanceSeen: "اس سیشن میں ابھی بیلنس نظر نہیں آیا۔",
+  noBalanceSeen: "اس لاگ ان میں ابھی تک بیلنس نظر نہیں آیا۔",
   pay: "پیمنٹ کریں",
   cancel: "منسوخ کریں",
   ending: (p) => `…${p.last}`,
