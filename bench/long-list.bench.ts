@@ -14,7 +14,7 @@ const heapBudgetMb = 100;
 const timeoutMs = 120_000;
 
 /** A dated report reply of `count` transactions, as the server would send it. */
-function replyText(count: number): string {
+export function replyText(count: number): string {
   const statuses = ["Success", "Failure", "Pending", "Success"];
   return JSON.stringify(
     Array.from({ length: count }, (_, i) => ({
@@ -48,18 +48,18 @@ const ROWS: ReadonlyArray<readonly [string, string]> = [
   ["STATUS", "status"],
 ];
 
-async function openReport(page: Page): Promise<void> {
+export async function openReport(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Report", exact: true }).click();
   await page.getByRole("heading", { name: "Recharge Report" }).waitFor();
 }
 
-async function leaveReport(page: Page): Promise<void> {
+export async function leaveReport(page: Page): Promise<void> {
   // a CSS query: a role query would weigh every one of the thousands of cards first
   await page.locator('button[aria-label="Back"]').click();
   await page.locator("#naam").waitFor();
 }
 
-interface Build {
+export interface Build {
   /** from the reply to the first frame painted with cards in it */
   first: number;
   /** from the reply to the first frame painted with every card in it */
@@ -70,7 +70,7 @@ interface Build {
  * The app: "GET REPORT" tapped, the reply handed over at once by a stand-in for fetch, so only reading and
  * rendering it count. Cards are counted as they are added, without walking the list each frame.
  */
-function appBuild(page: Page, count: number): Promise<Build> {
+export function appBuild(page: Page, count: number): Promise<Build> {
   return page.evaluate(
     ({ count, timeoutMs }) => {
       const bytes = (window as Window & { __replyBytes?: Uint8Array<ArrayBuffer> }).__replyBytes ?? new Uint8Array();
@@ -128,7 +128,7 @@ function appBuild(page: Page, count: number): Promise<Build> {
  * Puts the reply in the page before the measure, as text and as the bytes a network reply would carry: handing it over is the harness's work, not the
  * page's, and a task of its own.
  */
-async function handOver(page: Page, text: string): Promise<void> {
+export async function handOver(page: Page, text: string): Promise<void> {
   await page.evaluate((reply) => {
     const harness = window as Window & { __reply?: string; __replyBytes?: Uint8Array<ArrayBuffer> };
     harness.__reply = reply;
@@ -188,7 +188,7 @@ interface TraceEvent {
 }
 
 /** Runs `work` under a trace and gives the longest task of the page's main thread meanwhile, in ms. */
-async function longestTask<T>(browser: Browser, page: Page, work: () => Promise<T>): Promise<[T, number]> {
+export async function longestTask<T>(browser: Browser, page: Page, work: () => Promise<T>): Promise<[T, number]> {
   await browser.startTracing(page, { categories: ["disabled-by-default-devtools.timeline", "devtools.timeline"] });
   const result = await work();
   const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
@@ -207,7 +207,7 @@ async function longestTask<T>(browser: Browser, page: Page, work: () => Promise<
 }
 
 /** The page's heap (script and DOM) after a full collection, in bytes, and its count of DOM nodes. */
-async function heap(cdp: CDPSession): Promise<{ bytes: number; nodes: number }> {
+export async function heap(cdp: CDPSession): Promise<{ bytes: number; nodes: number }> {
   await cdp.send("HeapProfiler.collectGarbage");
   const usage = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number; embedderHeapUsedSize?: number };
   const counters = (await cdp.send("Memory.getDOMCounters")) as { nodes: number };

@@ -217,7 +217,13 @@ export function smokeSet(
           const card = [...document.querySelectorAll("#sss .report-card")].find((c) =>
             c.textContent?.includes("Success"),
           );
-          return [...(card?.querySelectorAll("button") ?? [])].find((b) => b.textContent?.trim() === "Receipt") ?? null;
+          // a card the browser has not drawn yet (its block still skipped as off screen) cannot be tapped
+          const drawn = (b: Element) => b.checkVisibility?.({ contentVisibilityAuto: true }) ?? true;
+          return (
+            [...(card?.querySelectorAll("button") ?? [])].find(
+              (b) => b.textContent?.trim() === "Receipt" && drawn(b),
+            ) ?? null
+          );
         })
       ).click();
       await waitFor(

@@ -51,7 +51,7 @@ export async function sendTransfer(page: MoneyModel, card: Card, op: Op): Promis
     amount,
     status: TRANSFER_STATUS[outcome.kind],
     at: sentAt,
-    lookup: "today",
+    lookup: "sentDay",
   });
   if (outcome.kind === "unknown") {
     card.sending.value = false;

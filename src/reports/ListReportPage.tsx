@@ -6,18 +6,21 @@ import { reportsText } from "@/text/reports.ts";
 import { transactionActions } from "@/transactions/CardActions.tsx";
 import { NumberField, Select } from "@/ui/fields.tsx";
 import { salesPerDay } from "./chartData.ts";
+import { lineColumns } from "./compactLine.ts";
 import { type DateSlot, ReportFilters } from "./DateRange.tsx";
 import { ListTotals } from "./ListTotals.tsx";
 import { useCharts } from "./lazyCharts.ts";
 import {
   askedRange,
   type CardRow,
+  chooseListView,
   createListModel,
   DATE_ROLES,
   type FilterField,
   type FilterValues,
   type ListModel,
   type ListReportSpec,
+  loadListView,
   type ReplyRecord,
   runListReport,
 } from "./listReport.ts";
@@ -50,6 +53,32 @@ function SalesPerDay(props: { spec: ListReportSpec; records: readonly ReplyRecor
   );
 }
 
+/** "Full" or "Compact": a card per record, or a line per record; the page's request is not sent again. */
+function ViewSwitch(props: { name: string; model: ListModel; screen: PageProps<ListModel>["screen"] }) {
+  const { model, screen } = props;
+  const compact = model.compact.value;
+  const choices = [
+    { compact: false, label: reportsText.fullView },
+    { compact: true, label: reportsText.compactView },
+  ];
+  return (
+    <fieldset class="view-switch">
+      <legend class="sr-only">{reportsText.listView()}</legend>
+      {choices.map((choice) => (
+        <label key={String(choice.compact)} class="chip view-choice">
+          <input
+            type="radio"
+            name={props.name}
+            checked={compact === choice.compact}
+            onChange={screen.tap((op) => chooseListView(model, choice.compact, op))}
+          />
+          {choice.label()}
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
 function dateSlots(spec: ListReportSpec, model: ListModel): DateSlot[] {
   return spec.fields.flatMap((f) => {
     const value = model.values[f.key];
@@ -68,6 +97,7 @@ export function listPage(spec: ListReportSpec): PageDef<unknown> {
       [model, screen],
     );
     const rows = useMemo<CardRow[]>(() => spec.rows.map((r) => ({ ...r, label: r.label() })), []);
+    const line = useMemo(() => lineColumns(spec.line, rows), [rows]);
     // a new reply's cards come first; its totals one task later, its chart the task after that
     const totalled = useSettled(model.result, 1);
     const reply = useComputed(() => ({ records: model.result.value, shownWith: model.shownWith.value }));
@@ -85,6 +115,7 @@ export function listPage(spec: ListReportSpec): PageDef<unknown> {
         </p>
         <ListTotals spec={spec} model={model} screen={screen} records={totalled} />
         {spec.salesChart && <SalesPerDay spec={spec} records={charted.records} shownWith={charted.shownWith} />}
+        <ViewSwitch name={`${spec.result}-view`} model={model} screen={screen} />
         <ReportCards
           id={spec.result}
           list={model.result}
@@ -92,10 +123,11 @@ export function listPage(spec: ListReportSpec): PageDef<unknown> {
           rows={rows}
           actions={actions}
           show={model.statusShown.value}
+          line={model.compact.value ? line : null}
         />
         <WaitOverlay id={spec.overlay} shown={model.loading} />
       </div>
     );
   }
-  return definePage({ title: spec.title, create: () => createListModel(spec), View });
+  return definePage({ title: spec.title, create: () => createListModel(spec), load: loadListView, View });
 }

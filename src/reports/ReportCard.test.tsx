@@ -3,6 +3,7 @@ import { act, fireEvent, render, waitFor } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import type { Message } from "@/text/message.ts";
 import type { CardAction } from "@/transactions/CardActions.tsx";
+import type { LineColumn } from "./compactLine.ts";
 import type { CardRow, ReplyRecord } from "./listReport.ts";
 import { ReportCards } from "./ReportCard.tsx";
 
@@ -23,6 +24,11 @@ function mount(records: readonly ReplyRecord[], actions?: CardAction[]) {
   const view = render(<ReportCards id="list" list={list} rows={rows} actions={actions} />);
   return { list, view };
 }
+
+const columns: LineColumn[] = [
+  { cell: "number", field: "id", label: "ID" },
+  { cell: "status", field: "status", label: "STATUS" },
+];
 
 describe("report cards", () => {
   it("a long list shows its first cards at once and ends with one card per record, in order", async () => {
@@ -106,5 +112,22 @@ describe("report cards", () => {
     fireEvent.click(buttons[1_234] as HTMLButtonElement);
     fireEvent.click(buttons[0] as HTMLButtonElement);
     expect(onTap.mock.calls).toEqual([[records[1_234]], [records[0]]]);
+  }, 30_000);
+
+  it("switching to lines mid-build leaves one line per record, in order, and no card", async () => {
+    const list = signal<readonly ReplyRecord[]>(many(3_000));
+    const actions = [{ label: () => "Receipt" as Message, onTap: vi.fn() }];
+    const view = render(<ReportCards id="list" list={list} rows={rows} actions={actions} />);
+    expect(document.querySelectorAll("#list .report-card").length).toBeLessThan(3_000);
+    view.rerender(<ReportCards id="list" list={list} rows={rows} actions={actions} line={columns} />);
+    // the new lines lead the list at once; the cards they replace leave after them
+    expect(document.querySelector("#list > .rc-block > *")?.classList.contains("rc-line")).toBe(true);
+    const lineIds = () => [...document.querySelectorAll("#list .rc-line .rl-number")].map((dd) => dd.textContent);
+    expect(lineIds().length).toBeGreaterThan(0);
+    expect(lineIds().length).toBeLessThan(3_000);
+    await waitFor(() => expect(lineIds()).toHaveLength(3_000), { timeout: 10_000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(lineIds()).toEqual(many(3_000).map((r) => r.id));
+    expect(document.querySelectorAll("#list .report-card:not(.rc-line), #list button")).toHaveLength(0);
   }, 30_000);
 });

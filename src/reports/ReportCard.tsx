@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import { textOf } from "@/server/reply.ts";
 import type { CardAction } from "@/transactions/CardActions.tsx";
 import { statusClass } from "@/ui/status.ts";
+import { buildLine, type LineColumn } from "./compactLine.ts";
 import { inSlices } from "./inSlices.ts";
 import type { CardRow, ReplyRecord } from "./listReport.ts";
 
@@ -18,6 +19,8 @@ const CARDS_PER_BLOCK = 10;
 /** a card's height as drawn on a phone: per row, and for its padding and the gap below it */
 const ROW_PX = 30;
 const CARD_PX = 26;
+/** a compact line's height as drawn on a phone */
+const LINE_PX = 44;
 
 /**
  * One record's card: the rows in the row list's order, each a label and its value side by side. A row is
@@ -80,22 +83,26 @@ export function ReportCards(props: {
   actions?: readonly CardAction[];
   /** when set, only the cards whose status is this text are shown; the others stay in the list, hidden */
   show?: string | null;
+  /** when set, each record is one line of these cells instead of a card (no buttons) */
+  line?: readonly LineColumn[] | null;
 }) {
   const area = useRef<HTMLDivElement>(null);
   const recordOf = useRef(new WeakMap<Element, ReplyRecord>());
-  const built = useRef<Built>({ records: [], count: 0, rows: undefined, actions: undefined });
+  const built = useRef<Built>({ records: [], count: 0, rows: undefined, actions: undefined, line: undefined });
   const records = props.arriving?.value ?? props.list.value;
   const { rows } = props;
   const actions = props.actions ?? noActions;
+  const line = props.line ?? null;
+  const recordPx = line ? LINE_PX : rows.length * ROW_PX + CARD_PX;
   useLayoutEffect(() => {
     const list = area.current;
     if (!list) return;
     const done = built.current;
     // the cards of a list's first records, built while the rest was read, stay where they are
-    const goesOn = done.rows === rows && done.actions === actions && continues(done, records);
+    const goesOn = done.rows === rows && done.actions === actions && done.line === line && continues(done, records);
     const start = goesOn ? done.count : 0;
     if (!goesOn) list.replaceChildren();
-    built.current = { records, count: start, rows, actions };
+    built.current = { records, count: start, rows, actions, line };
     const cards = recordOf.current;
     let block =
       start % CARDS_PER_BLOCK === 0 ? undefined : ((list.lastElementChild as HTMLElement | null) ?? undefined);
@@ -109,18 +116,18 @@ export function ReportCards(props: {
           block.className = "rc-block";
           // until a block has been drawn once, its height is guessed from its cards and their rows
           const inBlock = Math.min(CARDS_PER_BLOCK, records.length - i);
-          block.style.containIntrinsicSize = `auto ${inBlock * (rows.length * ROW_PX + CARD_PX)}px`;
+          block.style.containIntrinsicSize = `auto ${inBlock * recordPx}px`;
           slice.append(block);
         }
         const record = records[i] as ReplyRecord;
-        const card = buildCard(record, rows, actions);
+        const card = line ? buildLine(record, line) : buildCard(record, rows, actions);
         cards.set(card, record);
         block.append(card);
       }
       list.append(slice);
       built.current.count = to;
     });
-  }, [records, rows, actions]);
+  }, [records, rows, actions, line, recordPx]);
   // one listener on the list answers the buttons of every card
   useLayoutEffect(() => {
     const list = area.current;
@@ -135,17 +142,29 @@ export function ReportCards(props: {
     list.addEventListener("click", onClick);
     return () => list.removeEventListener("click", onClick);
   }, [actions]);
-  return <div id={props.id} class="report-list" data-show={props.show ?? undefined} ref={area} />;
+  return (
+    <div
+      id={props.id}
+      class="report-list"
+      data-show={props.show ?? undefined}
+      data-view={line ? "compact" : undefined}
+      ref={area}
+    />
+  );
 }
 
 const noActions: readonly CardAction[] = [];
 
-/** What a result area has built: for which records, how many of their cards, with which rows and actions. */
+/**
+ * What a result area has built: for which records, how many of their cards, with which rows and actions,
+ * or which cells of a line.
+ */
 interface Built {
   records: readonly ReplyRecord[];
   count: number;
   rows: readonly CardRow[] | undefined;
   actions: readonly CardAction[] | undefined;
+  line: readonly LineColumn[] | null | undefined;
 }
 
 /** The records begin with the ones whose cards are built: the same records, not just equal ones. */

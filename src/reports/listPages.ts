@@ -33,6 +33,7 @@ export const datedReport: ListReportSpec = {
     { label: t.txid, field: "txid" },
     status,
   ],
+  line: { time: "date", number: "mobile", party: "company", amount: "amount", status: "status" },
   transactions: "own",
 };
 
@@ -56,6 +57,7 @@ export const numberSearch: ListReportSpec = {
     { label: t.balance, field: "total_amount" },
     status,
   ],
+  line: { time: "date", number: "mobile", party: "company", amount: "amount", status: "status" },
   transactions: "own",
 };
 
@@ -87,6 +89,7 @@ export const memberReport: ListReportSpec = {
     { label: t.balance, field: "total_amount" },
     status,
   ],
+  line: { time: "date", number: "mobile", party: "company", amount: "amount", status: "status" },
   transactions: "members",
 };
 
@@ -126,6 +129,7 @@ export const paymentReport: ListReportSpec = {
     { label: t.amount, field: "amount" },
     { label: t.remark, field: "remark" },
   ],
+  line: { time: "date", number: "mobile", party: "name", amount: "amount" },
 };
 
 /** The view payment page: the agent's purchases of balance; the left day is the to-date, sent first. */
@@ -152,4 +156,5 @@ export const viewPayment: ListReportSpec = {
     // a purchase's status is shown in the ordinary colour whatever it says
     { label: t.status, field: "status" },
   ],
+  line: { time: "date", amount: "amount", status: "status" },
 };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DEMO_RECORD, deferred, fireEvent, screen, startApp, type, waitFor } from "@/test/harness.tsx";
 
 const DISTRIBUTOR = { ...DEMO_RECORD, username_rem: "9000000002", role_rem: "6", id_rem: "101" };
@@ -361,5 +361,100 @@ describe("a reply with no records", () => {
     await startApp({ record: DEMO_RECORD, server: () => [] }).then((app) => app.openTile(tile, title));
     fireEvent.click(screen.getByRole("button", { name: button }));
     await waitFor(() => expect(quietLine()).toBe(line));
+  });
+});
+
+/** Every line of a result area in the compact view, as its shown values and the status chip's colour. */
+function lines(areaId: string) {
+  const area = document.getElementById(areaId);
+  return [...(area?.querySelectorAll(".rc-line") ?? [])].map((line) => ({
+    values: [...line.querySelectorAll("dd")].map((dd) => dd.textContent),
+    labels: [...line.querySelectorAll("dt")].map((dt) => dt.textContent),
+    buttons: line.querySelectorAll("button").length,
+    chip: line.querySelector(".rl-status")?.className ?? null,
+  }));
+}
+
+const choice = (name: "Full" | "Compact") => screen.getByRole("radio", { name }) as HTMLInputElement;
+
+describe("the compact view", () => {
+  it.each([
+    {
+      tile: "Report",
+      title: "Recharge Report",
+      path: "/api/v1/10-transaction",
+      area: "ten",
+      reply: [txn],
+      values: ["20 Dec 10:00", "9876543210", "Operator A", "₹ 199.00", "Success"],
+      labels: ["DATE", "MOBILE", "OPERATOR", "AMOUNT", "STATUS"],
+      chip: "rl-status status-success",
+    },
+    {
+      tile: "Payment Report",
+      title: "CREDIT REPORT",
+      path: "/api/v1/debit-report",
+      area: "credit",
+      reply: [{ id: "3", name: "Demo Distributor", date: "2026-12-19 18:30:00", mobile: "9000000002", amount: "1500" }],
+      values: ["19 Dec 18:30", "9000000002", "Demo Distributor", "₹ 1,500.00"],
+      labels: ["DATE", "MOBILE", "NAME", "AMOUNT"],
+      chip: null,
+    },
+    {
+      tile: "View Payment",
+      title: "PAYMENT REQUEST",
+      distributor: true,
+      path: "/api/v1/app-purchase",
+      area: "v_payment",
+      reply: [{ id: "4", date: "not a date", amount: "n/a", status: "Pending" }],
+      // what does not read as a moment or an amount shows as it came
+      values: ["not a date", "n/a", "Pending"],
+      labels: ["DATE", "AMOUNT", "STATUS"],
+      chip: "rl-status",
+    },
+  ])(
+    "$title: a line per record of what the cards show, drawn from the reply on view without asking again",
+    async (c) => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(new Date(2026, 11, 21, 9, 0));
+      const app = await startApp({
+        record: c.distributor ? DISTRIBUTOR : DEMO_RECORD,
+        server: (r) => (r.path === c.path ? c.reply : {}),
+      });
+      await app.openTile(c.tile, c.title);
+      expect(choice("Full").checked).toBe(true);
+      fireEvent.click(screen.getByRole("button", { name: c.tile === "Report" ? "GET REPORT" : "SHOW" }));
+      await waitFor(() => expect(cards(c.area)).toHaveLength(1));
+      fireEvent.click(choice("Compact"));
+      await waitFor(() => expect(lines(c.area)).toHaveLength(1));
+      expect(lines(c.area)[0]).toEqual({ values: c.values, labels: c.labels, buttons: 0, chip: c.chip });
+      expect(choice("Compact").checked).toBe(true);
+      fireEvent.click(choice("Full"));
+      await waitFor(() => expect(lines(c.area)).toHaveLength(0));
+      expect(cards(c.area)).toHaveLength(1);
+      expect(app.sent(c.path)).toHaveLength(1);
+      vi.useRealTimers();
+    },
+  );
+
+  it("is kept on the device apart from the agent record, and the next list page opens in it", async () => {
+    const app = await startApp({
+      record: DEMO_RECORD,
+      server: (r) => (r.path === "/api/v1/search-by-number" ? [txn] : {}),
+    });
+    await app.openTile("Report", "Recharge Report");
+    fireEvent.click(choice("Compact"));
+    await waitFor(() => expect(app.fake.kvData.get("setting_compact_reports")).toBe("on"));
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await app.openTile("Mobile Search", "SEARCH NUMBER");
+    expect(choice("Compact").checked).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "SHOW" }));
+    await waitFor(() => expect(lines("sss")).toHaveLength(1));
+    expect(
+      cards("sss")
+        .flat()
+        .filter(([label]) => label === "RECHARGE ID"),
+    ).toEqual([]);
+    fireEvent.click(choice("Full"));
+    await waitFor(() => expect(app.fake.kvData.has("setting_compact_reports")).toBe(false));
   });
 });

@@ -21,6 +21,15 @@ export interface ListRow extends Omit<CardRow, "label"> {
 
 export type ReplyRecord = Record<string, unknown>;
 
+/**
+ * What a cell of a record's compact line shows: when, the customer number, the operator (or whoever the
+ * entry names), the amount and the status.
+ */
+export type LineCell = "time" | "number" | "party" | "amount" | "status";
+
+/** The reply field each cell of a compact line shows; a cell the page has no field for is left out. */
+export type LineFields = Readonly<Partial<Record<LineCell, string>>>;
+
 /** What a date filter stands for on its page, whatever the id of its field. */
 export type DateKey = "fromDate" | "toDate";
 
@@ -67,6 +76,8 @@ export interface ListReportSpec {
   /** the parameters sent after the credential pair, each with the filter whose value it carries */
   params: ReadonlyArray<readonly [name: string, filter: FilterKey]>;
   rows: readonly ListRow[];
+  /** the fields of a record's one line in the compact view */
+  line: LineFields;
   /**
    * a list of transactions: each card gets a Receipt button; the agent's own recharges and payments can
    * also be repeated, a downline member's cannot
@@ -100,6 +111,8 @@ export function createListModel(spec: ListReportSpec) {
     statusShown: signal<string | null>(null),
     /** the last reply was an empty list: the page says so until the next reply */
     empty: signal(false),
+    /** a line per record instead of a card, as the agent last chose on this device */
+    compact: signal(false),
   };
 }
 
@@ -110,6 +123,18 @@ export function askedRange(spec: ListReportSpec, values: FilterValues): DayRange
   const range = { from: "", to: "" };
   for (const f of spec.fields) if (f.kind === "date") range[DATE_ROLES[f.key]] = values[f.key] ?? "";
   return range;
+}
+
+/** The view the agent last chose for list reports, read before the page shows. */
+export async function loadListView(model: ListModel, op: Op): Promise<void> {
+  model.compact.value = await op.settings.isOn("compactReports");
+}
+
+/** "Compact" or "Full": the cards on view are drawn again once, and the choice is kept on this device. */
+export async function chooseListView(model: ListModel, compact: boolean, op: Op): Promise<void> {
+  if (model.compact.value === compact) return;
+  model.compact.value = compact;
+  await op.settings.turn("compactReports", compact);
 }
 
 function fieldValue(model: ListModel, field: FilterField): string {

@@ -41,7 +41,9 @@ describe("reading a reply's JSON", () => {
     const [first = []] = parts;
     expect(first.length).toBeGreaterThan(0);
     expect(first.length).toBeLessThan(5000);
-    for (const [i, item] of first.entries()) expect(item).toBe(read[i]);
+    first.forEach((item, i) => {
+      expect(item).toBe(read[i]);
+    });
     // a short reply has no parts
     await readJson(JSON.stringify(longList(3)), { firstPart: (items) => parts.push(items) });
     expect(parts).toHaveLength(1);

@@ -4,6 +4,8 @@ import type { KvStore } from "@/platform/types.ts";
 const SETTING_KEYS = {
   /** the confirm sheet before every payment; off unless the agent turns it on */
   confirmPayments: "setting_confirm_payments",
+  /** list reports drawn a line per record rather than a card */
+  compactReports: "setting_compact_reports",
 } as const;
 
 export type SettingName = keyof typeof SETTING_KEYS;

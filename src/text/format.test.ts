@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { calendarLabel, customerRupees, groupedAmount, rupee, rupeeJoined, rupeeLimit, rupees } from "./format.ts";
+import {
+  calendarLabel,
+  customerRupees,
+  groupedAmount,
+  recordMoment,
+  rupee,
+  rupeeJoined,
+  rupeeLimit,
+  rupees,
+} from "./format.ts";
 
 describe("amounts as the agent reads them", () => {
   it.each([
@@ -30,5 +39,19 @@ describe("days and months on the report pictures", () => {
   it("are written in Indian English with Latin digits, whatever the phone's own language", () => {
     expect(calendarLabel("2026-01-05", "day")).toBe("5 Jan");
     expect(calendarLabel("2026-12", "month")).toBe("Dec 2026");
+  });
+});
+
+describe("a record's moment on a compact line", () => {
+  it.each([
+    ["2026-01-05 09:07:33", "5 Jan 09:07"],
+    ["2026-12-31T23:59", "31 Dec 23:59"],
+    ["2025-12-31 23:59:00", "31 Dec 2025 23:59"],
+    // anything else as it came
+    ["05/01/2026 09:07", "05/01/2026 09:07"],
+    ["2026-13-05 09:07:00", "2026-13-05 09:07:00"],
+    ["", ""],
+  ])("%j reads %j", (value, shown) => {
+    expect(recordMoment(value, 2026)).toBe(shown);
   });
 });

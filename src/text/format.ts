@@ -80,3 +80,25 @@ export function calendarLabel(key: string, unit: "day" | "month"): string {
   const date = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
   return (unit === "day" ? dayOfMonth : monthOfYear).format(date);
 }
+
+const dayLabels = new Map<string, string>();
+
+/**
+ * "5 Jan 10:05" from a record's "YYYY-MM-DD HH:MM:SS": its day and time of day, the year too when it is
+ * not `thisYear`. Any other text as it came. Records share few days, so each day is formatted once.
+ */
+export function recordMoment(value: unknown, thisYear = new Date().getFullYear()): string {
+  const text = textOf(value).trim();
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(text);
+  if (!m) return text;
+  const [, year, month, day, hour, minute] = m as unknown as [string, string, string, string, string, string];
+  if (Number(month) < 1 || Number(month) > 12 || Number(day) < 1 || Number(day) > 31) return text;
+  const key = `${year}-${month}-${day}`;
+  let label = dayLabels.get(key);
+  if (label === undefined) {
+    label = calendarLabel(key, "day");
+    dayLabels.set(key, label);
+  }
+  const inYear = Number(year) === thisYear ? label : `${label} ${year}`;
+  return `${inYear} ${hour}:${minute}`;
+}

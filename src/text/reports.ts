@@ -54,6 +54,10 @@ export const reportsText = /* @__PURE__ */ catalogue({
   failed: "Failed",
   noRecordsWithStatus: "No records with this status",
   shareCsv: "Share as CSV",
+  // how the records of a list are drawn
+  listView: "View",
+  fullView: "Full",
+  compactView: "Compact",
   salesPerDay: "Sales per day",
   salesPerMonth: "Sales per month",
   // the last transactions

@@ -7,12 +7,9 @@ import { shellText } from "@/text/shell.ts";
 import { transactionText as t } from "@/text/transactions.ts";
 import { DialogFrame } from "@/ui/DialogFrame.tsx";
 import { statusClass } from "@/ui/status.ts";
-import { type Receipt, type ReceiptLine, receiptLines, receiptText, type TransactionRecord } from "./receipt.ts";
+import { FIGURE_FIELDS, type Receipt, receiptLines, receiptText, type TransactionRecord } from "./receipt.ts";
 import { receiptPicture } from "./receiptImage.ts";
 import { repeatAmount, repeatTransaction } from "./repeat.ts";
-
-/** a number, an id or an amount a customer may read out or type: never split across lines */
-const UNBROKEN: ReadonlySet<ReceiptLine["field"]> = new Set(["to", "amount", "txid", "operatorRef"]);
 
 export interface ReceiptSheetModel {
   receipt: Receipt;
@@ -48,7 +45,7 @@ function ReceiptBody({ receipt }: { receipt: Receipt }) {
             <dt>{label}</dt>
             <dd
               class={field === "status" ? statusClass(receipt.statusValue) : undefined}
-              data-figure={UNBROKEN.has(field) ? "" : undefined}
+              data-figure={FIGURE_FIELDS.has(field) ? "" : undefined}
             >
               {value}
             </dd>

@@ -1,13 +1,11 @@
 import { type Signal, signal } from "@preact/signals";
-import type { Params } from "@/server/encodeQuery.ts";
-import { endpoints } from "@/server/endpoints.ts";
 import type { Session } from "@/shell/session.ts";
 import type { Op } from "@/shell/types.ts";
 import type { Message } from "@/text/message.ts";
 import { lastTransactionText as t } from "@/text/transactions.ts";
 import { dayText } from "@/ui/dayText.ts";
 import type { Attempt } from "./matchTransaction.ts";
-import { checkOutcome, createOutcome, type Outcome } from "./outcome.ts";
+import { checkOutcome, createOutcome, type Lookup, type Outcome } from "./outcome.ts";
 import type { TransactionRecord } from "./receipt.ts";
 
 /** How far the agent knows a money move has gone, from its reply alone. */
@@ -20,11 +18,8 @@ export const MOVE_STATUS_WORDS: Readonly<Record<MoveStatus, () => Message>> = {
   unknown: t.unknown,
 };
 
-/**
- * Where the platform lists a move, to look it up again: among the customer number's transactions, or
- * among today's; none for a move no list of the agent's shows.
- */
-export type MoveLookup = "byNumber" | "today" | "none";
+/** Where the platform lists a move, to look it up again; none for a move no list of the agent's shows. */
+export type MoveLookup = Lookup | "none";
 
 /** A recharge, bill payment, money transfer or fund transfer as the agent sent it and its reply told. */
 export interface MoneyMove {
@@ -75,24 +70,10 @@ export function canCheck(move: MoneyMove): boolean {
   return (move.status === "pending" || move.status === "unknown") && move.lookup !== "none" && move.number !== "";
 }
 
-const LOOKUPS: Readonly<Record<Exclude<MoveLookup, "none">, (attempt: Attempt) => [path: string, params: Params]>> = {
-  byNumber: (attempt) => [endpoints.searchByNumber, [["number", attempt.number]]],
-  today: (attempt) => {
-    const today = dayText(new Date(attempt.sentAt));
-    return [
-      endpoints.lastTransactions,
-      [
-        ["fromdate", today],
-        ["todate", today],
-      ],
-    ];
-  },
-};
-
 /** "Check status": one look at the platform's list; the move itself is never sent again. */
 export async function checkLastTransaction(move: LastTransaction, op: Op): Promise<void> {
   if (move.lookup === "none") return;
-  await checkOutcome(move.outcome, op, LOOKUPS[move.lookup]);
+  await checkOutcome(move.outcome, op, move.lookup);
 }
 
 function stamp(at: number): string {

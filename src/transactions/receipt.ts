@@ -68,6 +68,9 @@ export interface ReceiptLine {
   value: string;
 }
 
+/** a number, an id or an amount a customer may read out or type: never split across lines */
+export const FIGURE_FIELDS: ReadonlySet<ReceiptLine["field"]> = new Set(["to", "amount", "txid", "operatorRef"]);
+
 /** The receipt's lines below its heading; a value the record lacks leaves its line out. */
 export function receiptLines(receipt: Receipt): ReceiptLine[] {
   const lines: ReceiptLine[] = [
