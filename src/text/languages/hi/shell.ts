@@ -25,5 +25,5 @@ export default {
 /** The balance line of the service pages, in Hindi. */
 export const balanceLineText = {
   line: (p) => `बैलेंस ₹ ${p.amount}, ${p.time} बजे`,
-  mayHaveChanged: "(तब से बदल सकता है)",
+  mayHaveChanged: "(शायद तब से बदल गया हो)",
 } satisfies Translation<typeof balanceLineEnglish>;

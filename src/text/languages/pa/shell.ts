@@ -25,5 +25,5 @@ export default {
 /** The balance line of the service pages, in Punjabi. */
 export const balanceLineText = {
   line: (p) => `ਬੈਲੇਂਸ ₹ ${p.amount}, ${p.time} ਵਜੇ`,
-  mayHaveChanged: "(ਉਦੋਂ ਤੋਂ ਬਦਲ ਸਕਦਾ ਹੈ)",
+  mayHaveChanged: "(ਸ਼ਾਇਦ ਉਦੋਂ ਤੋਂ ਬਦਲ ਗਿਆ ਹੋਵੇ)",
 } satisfies Translation<typeof balanceLineEnglish>;

@@ -25,5 +25,5 @@ export default {
 /** The balance line of the service pages, in Urdu. */
 export const balanceLineText = {
   line: (p) => `بیلنس ₹ ${p.amount}، ${p.time} بجے`,
-  mayHaveChanged: "(تب سے بدل سکتا ہے)",
+  mayHaveChanged: "(شاید تب سے بدل گیا ہو)",
 } satisfies Translation<typeof balanceLineEnglish>;
