@@ -1,13 +1,16 @@
 import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { checkBaseUrl } from "./scripts/baseUrl.ts";
+import { languageBundlesPlugin, languagePartChunk } from "./scripts/build/languageBundles.ts";
 import { precompressPlugin } from "./scripts/build/precompress.ts";
 import { serviceWorkerPlugin } from "./scripts/build/serviceWorker.ts";
 import { inlineStartScript } from "./scripts/build/startScript.ts";
 import { endpoints } from "./shared/endpoints.ts";
+import { isRightToLeft } from "./src/text/languageChoice.ts";
 import { shellText } from "./src/text/shell.ts";
 
 const primaryBaseUrl = checkBaseUrl(process.env.PRIMARY_BASE_URL ?? "");
@@ -101,12 +104,40 @@ function prerenderLogin(): Plugin {
   };
 }
 
+/**
+ * An install manifest per language the app has texts for (`manifest-<code>.webmanifest`), naming the app in
+ * it; the page links the one of the agent's language. The platform reads one manifest per page, so this is
+ * what a web app can do: the name shown at install is the language's of the moment.
+ */
+function languageManifests(): Plugin {
+  return {
+    name: "language-manifests",
+    apply: "build",
+    generateBundle() {
+      const manifest = JSON.parse(readFileSync("public/manifest.webmanifest", "utf8")) as Record<string, unknown>;
+      const names = JSON.parse(
+        execFileSync(process.execPath, ["--import", "tsx", "scripts/build/languageNames.ts"], { encoding: "utf8" }),
+      ) as Record<string, { name: string; description: string }>;
+      for (const [code, { name, description }] of Object.entries(names)) {
+        const own = { ...manifest, name, description, lang: code, ...(isRightToLeft(code) ? { dir: "rtl" } : {}) };
+        this.emitFile({
+          type: "asset",
+          fileName: `manifest-${code}.webmanifest`,
+          source: `${JSON.stringify(own, null, 2)}\n`,
+        });
+      }
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     preact(),
+    languageBundlesPlugin(fileURLToPath(new URL("./src/text/languages", import.meta.url))),
     pageTexts(),
     contentSecurityPolicy(),
     prerenderLogin(),
+    languageManifests(),
     serviceWorkerPlugin(),
     precompressPlugin(),
   ],
@@ -117,7 +148,20 @@ export default defineConfig({
     },
   },
   define: buildSettings,
-  build: { target: "es2020", cssCodeSplit: true, modulePreload: { polyfill: false } },
+  build: {
+    target: "es2020",
+    cssCodeSplit: true,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // a language's texts are known by their name: the service worker keeps only those a device fetches
+        chunkFileNames: (chunk) => {
+          const part = chunk.facadeModuleId ? languagePartChunk(chunk.facadeModuleId) : null;
+          return part ? `assets/${part}-[hash].js` : "assets/[name]-[hash].js";
+        },
+      },
+    },
+  },
   // the dev server sends every platform request on to the sandbox
   server: {
     proxy: {

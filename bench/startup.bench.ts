@@ -1,6 +1,8 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { defaultSettings } from "../sandbox/server.ts";
+import { phone } from "../scripts/browser.ts";
 import { hashPin } from "../src/lock/pin.ts";
+import { LANGUAGE_KEY, LANGUAGES } from "../src/text/languageChoice.ts";
 import { arrivals, replies, type SentReply } from "./arrivals.ts";
 import { FLOOR_PAGE_PATH } from "./floorPage.ts";
 import { type Benchmark, type Measurement, median } from "./types.ts";
@@ -45,6 +47,8 @@ function tapAtFirstPaint([user, password]: readonly [string, string]): void {
   });
 }
 
+type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
+
 interface WiredRound {
   /** from navigation start to the login request at the sandbox */
   wired: number;
@@ -69,7 +73,16 @@ async function wiredRound(page: Page, path: string, seen: ReturnType<typeof arri
 }
 
 /** Every reply a fresh login page causes until the network is idle (the service worker's own fetches too). */
-async function loginPageReplies(page: Page, seen: ReturnType<typeof replies>): Promise<SentReply[]> {
+async function loginPageReplies(
+  page: Page,
+  seen: ReturnType<typeof replies>,
+  language?: string,
+  keep?: (state: StorageState) => void,
+): Promise<SentReply[]> {
+  // a phone set to the language, on which the app has not yet run
+  if (language) {
+    await page.addInitScript(([key, code]) => localStorage.setItem(key, code), [LANGUAGE_KEY, language] as const);
+  }
   const from = seen.sent.length;
   await page.goto("/");
   const start = Date.now();
@@ -82,6 +95,8 @@ async function loginPageReplies(page: Page, seen: ReturnType<typeof replies>): P
       quietSince = Date.now();
     }
   }
+  // what the app kept on the device: the choice, and the copy of the login page's texts
+  keep?.(await page.context().storageState());
   await page.context().close();
   return seen.sent.slice(from);
 }
@@ -144,7 +159,7 @@ const kb = (list: SentReply[]) => list.reduce((sum, r) => sum + r.bytes, 0) / 10
  */
 const startup: Benchmark = {
   name: "start-up",
-  async run({ sandbox, newPage }) {
+  async run({ sandbox, newPage, browser }) {
     const seen = arrivals(sandbox.app.server);
     const sent = replies(sandbox.app.server);
     try {
@@ -161,6 +176,23 @@ const startup: Benchmark = {
       const lockShown = median(await storedLoginStarts(await newPage(), seen, true));
       const loads: SentReply[][] = [];
       for (let i = 0; i < byteRounds; i++) loads.push(await loginPageReplies(await newPage(), sent));
+      // the login page in each language: a start on a device where the agent chose it (the login page's
+      // texts kept on the device), and a first start on a phone set to it (its texts fetched first)
+      const byLanguage: Array<{ code: string; js: number; first: number }> = [];
+      for (const { code } of LANGUAGES) {
+        let state: StorageState | undefined;
+        const first = (
+          await loginPageReplies(await newPage(), sent, code, (kept) => {
+            state = kept;
+          })
+        ).filter((reply) => !isPrecache(reply));
+        const chosen = await browser.newContext({ ...phone, baseURL: sandbox.url, storageState: state });
+        const again = (await loginPageReplies(await chosen.newPage(), sent)).filter((reply) => !isPrecache(reply));
+        await chosen.close();
+        byLanguage.push({ code, js: kb(again.filter(isScript)), first: kb(first.filter(isScript)) });
+      }
+      const worst = byLanguage.reduce((a, b) => (b.js > a.js ? b : a));
+      const worstFirst = byLanguage.reduce((a, b) => (b.first > a.first ? b : a));
       const own = loads.map((list) => list.filter((reply) => !isPrecache(reply)));
       const js = median(own.map((list) => kb(list.filter(isScript))));
       const all = median(own.map(kb));
@@ -186,6 +218,23 @@ const startup: Benchmark = {
           unit: "kB",
           budget: jsBudgetKb,
         },
+        {
+          label: `login page JS as served, the language chosen on the device, heaviest (${worst.code})`,
+          value: worst.js,
+          unit: "kB",
+          budget: jsBudgetKb,
+        },
+        {
+          label: `login page JS as served, a first start in the phone's language, heaviest (${worstFirst.code})`,
+          value: worstFirst.first,
+          unit: "kB",
+          budget: jsBudgetKb,
+        },
+        ...byLanguage.map(({ code, js, first }) => ({
+          label: `  login page JS as served in ${code}, chosen on the device (a first start: ${first.toFixed(1)} kB)`,
+          value: js,
+          unit: "kB",
+        })),
         { label: "login page bytes of every kind, as served", value: all, unit: "kB" },
         { label: "login page requests", value: requests, unit: "" },
         {

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { defaultSettings } from "../sandbox/server.ts";
 import { expect, holdBack, login, requestsTo, test } from "./fixtures.ts";
 
 const SHOTS = process.env.SHOTS_DIR;
@@ -31,9 +32,14 @@ async function setPin(page: Page, pin = PIN) {
 }
 
 async function closeAlert(page: Page, text: string) {
+  await closeAlertIn(page, text, "OK");
+}
+
+/** Checks the open alert's text and presses its OK, named in the language on view. */
+async function closeAlertIn(page: Page, text: string, ok: string) {
   const box = page.getByRole("alertdialog");
   await expect(box.locator(".modal-text")).toHaveText(text);
-  await box.getByRole("button", { name: "OK", exact: true }).click();
+  await box.getByRole("button", { name: ok, exact: true }).click();
   await expect(box).toHaveCount(0);
 }
 
@@ -378,3 +384,41 @@ for (const scheme of ["light", "dark"] as const) {
     });
   });
 }
+
+test("in Hindi: the lock, a wrong PIN, the right one, and Forgot PIN? to the login page", async ({ page }) => {
+  await page.goto("/");
+  await page.locator("#language").selectOption("hi");
+  await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+  await page.locator("#username").fill(RETAILER);
+  await page.locator("#password").fill(defaultSettings.demoPassword);
+  await page.locator("#login").click();
+  await expect(page.locator("#naam")).toBeVisible();
+  await page.getByRole("button", { name: "प्रोफ़ाइल", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "ऐप लॉक" })).toBeVisible();
+  await page.getByRole("button", { name: "PIN सेट करें", exact: true }).click();
+  await page.getByLabel("नया PIN (4 से 6 अंक)").fill(PIN);
+  await page.getByLabel("नया PIN दोबारा").fill(PIN);
+  await page.getByRole("button", { name: "PIN सेव करें", exact: true }).click();
+  await closeAlertIn(page, "ऐप लॉक चालू है।", "ठीक है");
+  if (SHOTS) await page.locator(".lock-section").screenshot({ path: `${SHOTS}/profile-section-hi-390.png` });
+
+  await page.reload();
+  const lock = page.getByRole("dialog", { name: "ऐप लॉक है" });
+  await expect(lock).toBeVisible();
+  await expect(lock.getByLabel("अपना PIN डालें")).toBeVisible();
+  for (const digit of "1111") await lock.getByRole("button", { name: digit, exact: true }).click();
+  await lock.getByRole("button", { name: "अनलॉक करें", exact: true }).click();
+  await expect(page.locator("#lock-note")).toHaveText("गलत PIN। 4 कोशिशें बाकी।");
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/lock-hi-390.png` });
+  for (const digit of PIN) await lock.getByRole("button", { name: digit, exact: true }).click();
+  await lock.getByRole("button", { name: "अनलॉक करें", exact: true }).click();
+  await expect(lock).toHaveCount(0);
+  await expect(page.locator("#mybal")).toHaveText(/^\d+\.\d\d$/);
+
+  await page.reload();
+  await page.getByRole("button", { name: "PIN भूल गए?", exact: true }).click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "ठीक है", exact: true }).click();
+  await expect(page.locator("#login-notice")).toHaveText(
+    "PIN भूल जाने के कारण आपको लॉगआउट कर दिया गया। अपने पासवर्ड से लॉगिन करें।",
+  );
+});

@@ -35,6 +35,19 @@ self.addEventListener("fetch", (event) => {
   if (url.pathname.startsWith("/assets/") || FILES.includes(url.pathname)) {
     // hashed build files never change under their name; a page of a newer build, started while this worker
     // still serves, finds its files in the newer worker's cache, or on the network
-    event.respondWith(caches.match(event.request).then((hit) => hit || fetch(event.request)));
+    event.respondWith(
+      caches.match(event.request).then(
+        (hit) =>
+          hit ||
+          fetch(event.request).then((response) => {
+            // a file the install leaves out (a language's texts) is kept once the device has fetched it
+            if (response.ok && url.pathname.startsWith("/assets/")) {
+              const copy = response.clone();
+              event.waitUntil(caches.open(CACHE).then((cache) => cache.put(event.request, copy)));
+            }
+            return response;
+          }),
+      ),
+    );
   }
 });

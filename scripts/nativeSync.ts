@@ -2,10 +2,11 @@
 // It builds the app, has the Capacitor CLI of our version copy the build and the Capacitor plugins into both
 // projects (adding a project that is missing), and draws their icons and splash screens from public/icon.svg.
 // The CLI wants Node 22: it runs under the registry's node@22 package, whatever Node runs this script.
-import { spawnSync } from "node:child_process";
+import { execFileSync, spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { writeAndroidAppNames } from "./build/androidNames.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const platforms = ["android", "ios"] as const;
@@ -44,6 +45,13 @@ for (const platform of platforms) {
   if (!existsSync(join(root, platform))) capacitor("add", platform);
 }
 capacitor("sync");
+// the launcher's name of the app in each of its languages
+const names = JSON.parse(
+  execFileSync(process.execPath, ["--import", "tsx", join(root, "scripts", "build", "languageNames.ts")], {
+    encoding: "utf8",
+  }),
+) as Record<string, { name: string }>;
+writeAndroidAppNames(join(root, "android"), names);
 run(bin("capacitor-assets"), [
   "generate",
   "--assetPath",

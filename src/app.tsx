@@ -8,6 +8,7 @@ import { LogoutScreen } from "@/shell/LogoutScreen.tsx";
 import { LOCK_PIN_KEY } from "@/shell/lockGate.ts";
 import type { Screen } from "@/shell/screen.ts";
 import type { Shell } from "@/shell/shell.ts";
+import { languageReady } from "@/text/languageStart.ts";
 
 type ScreenComponent = FunctionComponent<{ screen: Screen }>;
 
@@ -20,7 +21,8 @@ const homeScreen = signal<ScreenComponent | null>(null);
 let homeLoading: Promise<void> | undefined;
 
 export function loadHomeScreen(): Promise<void> {
-  homeLoading ??= import("@/home/HomeScreen.tsx").then((m) => {
+  // the home screen shows once its texts in the agent's language are here too
+  homeLoading ??= Promise.all([import("@/home/HomeScreen.tsx"), languageReady("rest")]).then(([m]) => {
     homeScreen.value = m.HomeScreen;
   });
   return homeLoading;
@@ -34,7 +36,8 @@ const appLocks = new WeakMap<Shell, Promise<AppLock>>();
 export function loadAppLock(shell: Shell): Promise<AppLock> {
   let loading = appLocks.get(shell);
   if (!loading) {
-    loading = import("@/lock/install.ts").then((m) => m.installAppLock(shell));
+    // the lock shows in the agent's language from its first frame: its texts are among the rest of the app's
+    loading = Promise.all([import("@/lock/install.ts"), languageReady("rest")]).then(([m]) => m.installAppLock(shell));
     appLocks.set(shell, loading);
   }
   return loading;

@@ -1,12 +1,14 @@
 import { hydrate, render } from "preact";
 import { type EarlyLogin, fieldText, takingEarlyLogin } from "@/account/earlyLogin.ts";
-import { tapLogin } from "@/account/LoginScreen.tsx";
+import { loginPageModel, tapLogin } from "@/account/LoginScreen.tsx";
 import { App, route } from "@/app.tsx";
 import type { Platform } from "@/platform/types.ts";
 import { webPlatform } from "@/platform/web.ts";
 import { fetchTransport } from "@/server/reply.ts";
 import { Shell } from "@/shell/shell.ts";
 import { startLoading } from "@/startLoading.ts";
+import { chooseLanguage, startInLanguage } from "@/text/languageStart.ts";
+import { language } from "@/text/message.ts";
 
 declare global {
   interface Window {
@@ -28,6 +30,8 @@ export async function boot(early: EarlyLogin | undefined): Promise<void> {
   const platform: Platform = native
     ? (await import("@/platform/native.ts")).nativePlatform
     : webPlatform(() => shell?.switchTo("closed"));
+  // the first screen is drawn in the agent's language from its first frame
+  await startInLanguage();
   shell = new Shell({ platform, transport: takingEarlyLogin(early, fetchTransport) });
   shell.start();
   // decide the first screen before the first paint, so the agent never sees the empty router screen
@@ -42,6 +46,8 @@ export async function boot(early: EarlyLogin | undefined): Promise<void> {
     early?.stop();
     const tapped = early?.tapped ?? false;
     intentShown = tapped || typedOnDrawnPage();
+    // the drawn page kept hidden for want of its texts in the agent's language is drawn afresh in it
+    const drawnInEnglish = document.documentElement.classList.contains("translating");
     if (screen?.kind === "login" && root.firstElementChild && tapped) {
       // LOGIN was pressed on the drawn page: its login goes first (taking over the request the start
       // script sent), then the page is drawn afresh around the login under way (adopting the drawn
@@ -51,14 +57,19 @@ export async function boot(early: EarlyLogin | undefined): Promise<void> {
         root.textContent = "";
         render(app, root);
       }, 0);
-    } else if (screen?.kind === "login" && root.firstElementChild) {
-      // the built page already shows the login screen: adopt it
+    } else if (screen?.kind === "login" && root.firstElementChild && !drawnInEnglish) {
+      // the built page already shows the login screen: adopt it, and a language picked on it meanwhile
+      const choice = document.getElementById("language");
+      const picked = choice instanceof HTMLSelectElement ? choice.value : "";
       hydrate(app, root);
+      if (picked && picked !== language.peek()) void chooseLanguage(picked);
     } else {
       // any other first screen replaces it
+      if (screen?.kind === "login") loginPageModel(screen);
       root.textContent = "";
       render(app, root);
     }
+    document.documentElement.classList.remove("translating");
   }
   const ready = shell;
   // what the first screen does not need waits until it has been painted

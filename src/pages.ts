@@ -1,5 +1,6 @@
 import type { Shell } from "@/shell/shell.ts";
 import type { PageDef } from "@/shell/types.ts";
+import { languageReady } from "@/text/languageStart.ts";
 
 type PagesModule = { pages: Record<string, PageDef<unknown>> };
 
@@ -25,7 +26,10 @@ export async function loadPages(shell: Shell, areas?: readonly string[]): Promis
         const area = areaOf(path);
         let done = own.get(area);
         if (!done) {
-          done = load().then((mod) => shell.addPages(area, mod.pages));
+          // an area's pages are offered once their texts in the agent's language are here too
+          done = Promise.all([load(), languageReady(area === "account" ? "login" : "rest")]).then(([mod]) =>
+            shell.addPages(area, mod.pages),
+          );
           own.set(area, done);
         }
         return done;

@@ -5,8 +5,11 @@ import type { Plugin } from "vite";
 
 /** Files that shrink when compressed; pictures other than SVG are compressed already. */
 const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|webmanifest|txt)$/;
-/** Below this a compressed copy saves less than the headers that announce it. */
-const MIN_BYTES = 1024;
+/**
+ * A compressed copy is kept when it saves more than the headers that announce it: a small chunk in a script
+ * of many bytes per letter (a language's texts) halves, where an English one of its size would not.
+ */
+const MIN_SAVING = 64;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -18,12 +21,12 @@ function filesUnder(dir: string): string[] {
 /**
  * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text file of the build, at the strongest
  * settings, so a server sends them as they are instead of compressing each reply. A copy that would not
- * be smaller is not written.
+ * save enough is not written.
  */
 export function precompress(dir: string): string[] {
   const written: string[] = [];
   for (const file of filesUnder(dir)) {
-    if (!COMPRESSIBLE.test(file) || statSync(file).size < MIN_BYTES) continue;
+    if (!COMPRESSIBLE.test(file) || statSync(file).size <= MIN_SAVING) continue;
     const source = readFileSync(file);
     const copies: Array<[string, Buffer]> = [
       [
@@ -38,7 +41,7 @@ export function precompress(dir: string): string[] {
       [".gz", gzipSync(source, { level: 9 })],
     ];
     for (const [suffix, copy] of copies) {
-      if (copy.length >= source.length) continue;
+      if (copy.length + MIN_SAVING > source.length) continue;
       writeFileSync(file + suffix, copy);
       written.push(file + suffix);
     }

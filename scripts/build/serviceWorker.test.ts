@@ -38,7 +38,7 @@ describe("the service worker's cache name", () => {
 });
 
 describe("the files the service worker keeps", () => {
-  it("are every file of the build the page may load, the page also as /, and none of the copies", () => {
+  it("are every file of the build the page may load, the page also as /, and none of the copies nor the languages' texts", () => {
     const dir = mkdtempSync(join(tmpdir(), "sw-files-"));
     try {
       for (const name of [
@@ -52,6 +52,7 @@ describe("the files the service worker keeps", () => {
         "favicon.ico",
         "assets/boot-Ab12.js",
         "assets/boot-Ab12.js.br",
+        "assets/text-hi-account-Ef56.js",
         "assets/pages-Cd34.css",
         "screenshots/home-390x844.png",
       ]) {

@@ -12,6 +12,11 @@ export const FILES_MARK = 'const FILES = ["/", "/index.html"];';
 const NOT_KEPT = /(?:\.br|\.gz)$|^sw\.js$/;
 /** the install sheet's pictures: only the browser's install sheet shows them, and it fetches them itself */
 const INSTALL_SHEET = "screenshots/";
+/**
+ * a language's texts (`assets/text-<code>-…`): the worker keeps those the device fetches, so a device holds
+ * the languages it speaks and not all twelve
+ */
+const LANGUAGE_TEXTS = /^assets\/text-[a-z]{2,3}-/;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -27,7 +32,7 @@ function filesUnder(dir: string): string[] {
 export function precacheList(outDir: string): string[] {
   const files = filesUnder(outDir)
     .map((path) => relative(outDir, path).split(sep).join("/"))
-    .filter((name) => !NOT_KEPT.test(name) && !name.startsWith(INSTALL_SHEET));
+    .filter((name) => !NOT_KEPT.test(name) && !name.startsWith(INSTALL_SHEET) && !LANGUAGE_TEXTS.test(name));
   return ["/", ...files.map((name) => `/${name}`).sort()];
 }
 

@@ -4,8 +4,11 @@ import { useMemo } from "preact/hooks";
 import { ScreenView, WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import { accountText } from "@/text/account.ts";
+import { chooseLanguage } from "@/text/languageStart.ts";
+import { language } from "@/text/message.ts";
 import { shellText } from "@/text/shell.ts";
 import { NumberField, PasswordField } from "@/ui/fields.tsx";
+import { LanguageSelect } from "@/ui/LanguageSelect.tsx";
 import { Logo } from "@/ui/Logo.tsx";
 import { fieldText } from "./earlyLogin.ts";
 import { createLoginModel, type LoginModel, logIn } from "./login.ts";
@@ -91,6 +94,7 @@ export function LoginScreen(props: { screen: Screen }) {
         >
           {accountText.createAccount()}
         </button>
+        <LanguageSelect id="language" class="login-language" value={language.value} onChange={chooseLanguage} />
       </main>
       <WaitOverlay id="login-loading" shown={page.loading} />
     </ScreenView>

@@ -3,8 +3,11 @@ import { CircleUser, KeyRound, Mail, Phone, User } from "lucide-preact";
 import { useEffect } from "preact/hooks";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";
 import { profileText } from "@/text/home.ts";
+import { chooseLanguage } from "@/text/languageStart.ts";
+import { language } from "@/text/message.ts";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { PasswordField } from "@/ui/fields.tsx";
+import { LanguageSelect } from "@/ui/LanguageSelect.tsx";
 import {
   changePassword,
   fillProfile,
@@ -68,6 +71,7 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
         />
         {profileText.confirmPayments()}
       </label>
+      <LanguageSelect id="language" class="profile-language" value={language.value} onChange={chooseLanguage} />
       <form
         class="password-form"
         onSubmit={(e) => {

@@ -72,7 +72,7 @@ export function sumDecimals(values: readonly unknown[]): string | null {
     }
     // digits before the point, and after it when there is one
     if (digits === 0 || fraction === 0) return null;
-    const scaleOf = fraction < 0 ? 0 : fraction;
+    const scaleOf = Math.max(fraction, 0);
     if (scaleOf > scale) scale = scaleOf;
     scales.push(scaleOf);
     // at most 15 digits: the number read is the whole number exactly

@@ -5,4 +5,5 @@ export const widgetText = /* @__PURE__ */ catalogue({
   pickContact: "Pick from contacts",
   showPassword: "Show password",
   hidePassword: "Hide password",
+  language: "Language",
 });

@@ -6,7 +6,7 @@ import type { reportsText } from "../../reports.ts";
 export default {
   fromDate: "শুরুর তারিখ",
   toDate: "শেষ তারিখ",
-  quickRange: "সময়সীমা",
+  quickRange: "সময়কাল",
   today: "আজ",
   yesterday: "গতকাল",
   sevenDays: "7 দিন",
@@ -84,7 +84,7 @@ export default {
   countColumn: "সংখ্যা",
   marginColumn: "মার্জিন%",
   getMyCommission: "আমার কমিশন দেখুন",
-  item: "বিষয়",
+  item: "বিবরণ",
   value: "মান",
   balanceFlow: "ব্যালেন্সের ওঠানামা",
   salesByOperator: "অপারেটর অনুযায়ী বিক্রি",

@@ -6,4 +6,5 @@ export default {
   pickContact: "কন্টাক্ট থেকে বাছুন",
   showPassword: "পাসওয়ার্ড দেখান",
   hidePassword: "পাসওয়ার্ড লুকান",
+  language: "ভাষা",
 } satisfies Translation<typeof widgetText>;

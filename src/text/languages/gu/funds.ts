@@ -20,7 +20,7 @@ export default {
   modeSameBank: "એ જ બેંકમાં ટ્રાન્સફર",
   modeCash: "રોકડ હાથોહાથ",
   inputBlank: "ખાલી ન રાખો",
-  paymentRequestDone: "તમારી પેમેન્ટ વિનંતી થઈ ગઈ છે",
+  paymentRequestDone: "તમારી પેમેન્ટ વિનંતી સબમિટ થઈ ગઈ છે",
   somethingWrong: "કંઈક ખોટું થયું",
   accountsNotLoaded: "બેંક એકાઉન્ટ લોડ થઈ શક્યા નહીં. કનેક્શન તપાસીને પેજ ફરી ખોલો.",
   companyAccounts: "કંપનીના બેંક એકાઉન્ટ",

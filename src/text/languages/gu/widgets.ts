@@ -6,4 +6,5 @@ export default {
   pickContact: "કૉન્ટેક્ટમાંથી પસંદ કરો",
   showPassword: "પાસવર્ડ બતાવો",
   hidePassword: "પાસવર્ડ છુપાવો",
+  language: "ભાષા",
 } satisfies Translation<typeof widgetText>;

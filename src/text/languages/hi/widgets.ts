@@ -6,4 +6,5 @@ export default {
   pickContact: "कॉन्टैक्ट से चुनें",
   showPassword: "पासवर्ड दिखाएँ",
   hidePassword: "पासवर्ड छिपाएँ",
+  language: "भाषा",
 } satisfies Translation<typeof widgetText>;

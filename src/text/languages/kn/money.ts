@@ -12,7 +12,7 @@ export default {
   neftLeft: "ಉಳಿದ NEFT",
   senderName: "ಸೆಂಡರ್ ಹೆಸರು",
   nextStep: "ಮುಂದಿನ ಹಂತ",
-  noBeneficiariesShown: "ಯಾವ ಫಲಾನುಭವಿಯೂ ತೋರಿಸಿಲ್ಲ.",
+  noBeneficiariesShown: "ಯಾವ ಫಲಾನುಭವಿಯೂ ಕಾಣಿಸುತ್ತಿಲ್ಲ.",
   addBeneficiary: "ಫಲಾನುಭವಿ ಸೇರಿಸಿ",
   delete: "ಅಳಿಸಿ",
   select: "ಆಯ್ಕೆಮಾಡಿ",

@@ -6,7 +6,7 @@ import type { reportsText } from "../../reports.ts";
 export default {
   fromDate: "ആരംഭ തീയതി",
   toDate: "അവസാന തീയതി",
-  quickRange: "വേഗത്തിലുള്ള തിരഞ്ഞെടുപ്പ്",
+  quickRange: "കാലയളവ് തിരഞ്ഞെടുക്കുക",
   today: "ഇന്ന്",
   yesterday: "ഇന്നലെ",
   sevenDays: "7 ദിവസം",

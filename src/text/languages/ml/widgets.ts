@@ -6,4 +6,5 @@ export default {
   pickContact: "കോൺടാക്റ്റുകളിൽ നിന്ന് എടുക്കുക",
   showPassword: "പാസ്‌വേഡ് കാണിക്കുക",
   hidePassword: "പാസ്‌വേഡ് മറയ്ക്കുക",
+  language: "ഭാഷ",
 } satisfies Translation<typeof widgetText>;

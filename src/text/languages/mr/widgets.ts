@@ -6,4 +6,5 @@ export default {
   pickContact: "संपर्कांमधून निवडा",
   showPassword: "पासवर्ड दाखवा",
   hidePassword: "पासवर्ड लपवा",
+  language: "भाषा",
 } satisfies Translation<typeof widgetText>;

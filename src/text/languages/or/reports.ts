@@ -6,7 +6,7 @@ import type { reportsText } from "../../reports.ts";
 export default {
   fromDate: "ଆରମ୍ଭ ତାରିଖ",
   toDate: "ଶେଷ ତାରିଖ",
-  quickRange: "ସମୟସୀମା",
+  quickRange: "ଅବଧି",
   today: "ଆଜି",
   yesterday: "ଗତକାଲି",
   sevenDays: "7 ଦିନ",
@@ -84,7 +84,7 @@ export default {
   countColumn: "ସଂଖ୍ୟା",
   marginColumn: "ମାର୍ଜିନ%",
   getMyCommission: "ମୋ କମିଶନ ଦେଖନ୍ତୁ",
-  item: "ବିଷୟ",
+  item: "ବିବରଣୀ",
   value: "ମୂଲ୍ୟ",
   balanceFlow: "ବାଲାନ୍ସର ଗତି",
   salesByOperator: "ଅପରେଟର ଅନୁସାରେ ବିକ୍ରି",

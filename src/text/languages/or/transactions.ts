@@ -52,7 +52,7 @@ export const lastTransactionText = {
   status: "ଷ୍ଟାଟସ",
   time: "ସମୟ",
   hide: "ଶେଷ କାରବାର ଲୁଚାନ୍ତୁ",
-  checkStatus: "ଷ୍ଟାଟସ ଦେଖନ୍ତୁ",
+  checkStatus: "ଷ୍ଟାଟସ ଯାଞ୍ଚ କରନ୍ତୁ",
   checkingStatus: "ଯାଞ୍ଚ ହେଉଛି…",
   noRecordYet: "ଏପର୍ଯ୍ୟନ୍ତ ଏହାର କୌଣସି ରେକର୍ଡ ନାହିଁ",
   checkGotNoReply: "ଯାଞ୍ଚରେ କୌଣସି ଉତ୍ତର ଆସିଲା ନାହିଁ।",

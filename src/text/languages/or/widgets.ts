@@ -6,4 +6,5 @@ export default {
   pickContact: "କଣ୍ଟାକ୍ଟରୁ ବାଛନ୍ତୁ",
   showPassword: "ପାସୱାର୍ଡ ଦେଖାନ୍ତୁ",
   hidePassword: "ପାସୱାର୍ଡ ଲୁଚାନ୍ତୁ",
+  language: "ଭାଷା",
 } satisfies Translation<typeof widgetText>;

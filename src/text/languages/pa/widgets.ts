@@ -6,4 +6,5 @@ export default {
   pickContact: "ਕੰਟੈਕਟਾਂ ਵਿੱਚੋਂ ਚੁਣੋ",
   showPassword: "ਪਾਸਵਰਡ ਦਿਖਾਓ",
   hidePassword: "ਪਾਸਵਰਡ ਲੁਕਾਓ",
+  language: "ਭਾਸ਼ਾ",
 } satisfies Translation<typeof widgetText>;

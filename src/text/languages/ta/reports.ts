@@ -6,7 +6,7 @@ import type { reportsText } from "../../reports.ts";
 export default {
   fromDate: "தொடக்கத் தேதி",
   toDate: "முடிவுத் தேதி",
-  quickRange: "விரைவுத் தேர்வு",
+  quickRange: "காலத்தைத் தேர்ந்தெடு",
   today: "இன்று",
   yesterday: "நேற்று",
   sevenDays: "7 நாட்கள்",

@@ -6,4 +6,5 @@ export default {
   pickContact: "தொடர்புகளிலிருந்து தேர்ந்தெடு",
   showPassword: "கடவுச்சொல்லைக் காட்டு",
   hidePassword: "கடவுச்சொல்லை மறை",
+  language: "மொழி",
 } satisfies Translation<typeof widgetText>;

@@ -6,4 +6,5 @@ export default {
   pickContact: "కాంటాక్ట్‌ల నుండి ఎంచుకోండి",
   showPassword: "పాస్‌వర్డ్ చూపించండి",
   hidePassword: "పాస్‌వర్డ్ దాచండి",
+  language: "భాష",
 } satisfies Translation<typeof widgetText>;

@@ -6,4 +6,5 @@ export default {
   pickContact: "کانٹیکٹس سے منتخب کریں",
   showPassword: "پاس ورڈ دکھائیں",
   hidePassword: "پاس ورڈ چھپائیں",
+  language: "زبان",
 } satisfies Translation<typeof widgetText>;
