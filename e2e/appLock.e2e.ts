@@ -422,3 +422,27 @@ test("in Hindi: the lock, a wrong PIN, the right one, and Forgot PIN? to the log
     "PIN भूल जाने के कारण आपको लॉगआउट कर दिया गया। अपने पासवर्ड से लॉगिन करें।",
   );
 });
+
+test("in Malayalam at 320 px with 200 % text nothing of the lock lies past the screen's edge", async ({ page }) => {
+  await page.goto("/");
+  await page.locator("#language").selectOption("ml");
+  await page.locator("#username").fill(RETAILER);
+  await page.locator("#password").fill(defaultSettings.demoPassword);
+  await page.locator("#login").click();
+  await expect(page.locator("#naam")).toBeVisible();
+  // a lock kept on the device (no PIN opens this one: only its layout is looked at)
+  await page.evaluate((user) => {
+    localStorage.setItem("app_lock_pin", JSON.stringify({ salt: "AAAA", hash: "AAAA", iterations: 600_000 }));
+    localStorage.setItem("app_lock_user", user);
+  }, RETAILER);
+  await page.reload();
+  await expect(page.getByRole("dialog", { name: "ആപ്പ് ലോക്ക് ചെയ്തിരിക്കുന്നു" })).toBeVisible();
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = "200%";
+  });
+  const past = await page.evaluate(
+    () => [...document.querySelectorAll("#app-lock *")].filter((e) => e.getBoundingClientRect().right > 321).length,
+  );
+  expect(past).toBe(0);
+});
