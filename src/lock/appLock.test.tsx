@@ -136,3 +136,20 @@ describe("the idle lock", () => {
     await app.ok("Balance");
   }, 30_000);
 });
+
+describe("signing out from the lock", () => {
+  it("leaves a login page that works, though an alert of the screen beneath was waiting under the lock", async () => {
+    const app = await startApp({ record: DEMO_RECORD, kept: await lockKept(), server: () => BALANCE });
+    await screen.findByRole("dialog", { name: "The app is locked" });
+    app.shell.screen.value?.run((op) => op.alert("Balance" as never));
+    await waitFor(() => expect(document.querySelectorAll(".layer")).toHaveLength(2));
+    fireEvent.click(screen.getByRole("button", { name: "Forgot PIN?" }));
+    fireEvent.click(within(document.getElementById("app-lock") as HTMLElement, "OK"));
+    await waitFor(() => expect(document.getElementById("login-notice")).not.toBeNull());
+    let ran = false;
+    app.shell.screen.value?.run(() => {
+      ran = true;
+    });
+    await waitFor(() => expect(ran).toBe(true));
+  }, 20_000);
+});

@@ -84,6 +84,10 @@ function agentPair(pair: { username: string; password: string }): Params {
 export class Screen implements ScreenApi {
   readonly id = ++serial;
   private readonly abort = new AbortController();
+  /** resolves when the screen is discarded: its operations end there, so the queue goes on without them */
+  private readonly gone = new Promise<void>((resolve) =>
+    this.abort.signal.addEventListener("abort", () => resolve(), { once: true }),
+  );
   /** the page pushed over the bottom page, if any (a stack is at most two deep) */
   readonly pushed = signal<Pushed | null>(null);
   /** the open alerts and confirms, shown one at a time in arrival order in one layer */
@@ -142,7 +146,10 @@ export class Screen implements ScreenApi {
 
   run(operation: (op: Op) => Promise<void> | void): void {
     void this.services.queue.run(
-      (ev) => operation(this.op(ev, { page: this.topPage(), effects: false })),
+      // a discarded screen's operation never continues, even one left waiting on its alert: the queue goes on
+      async (ev) => {
+        await Promise.race([operation(this.op(ev, { page: this.topPage(), effects: false })), this.gone]);
+      },
       () => this.alive,
     );
   }
@@ -342,7 +349,7 @@ export class Screen implements ScreenApi {
             try {
               // a fork bound to a page ends with it; one without works for its parent's page
               const bound = options && "page" in options ? { page: options.page, effects: true } : binding;
-              await operation(screen.op(child, bound, resolve));
+              await Promise.race([operation(screen.op(child, bound, resolve)), screen.gone]);
             } finally {
               resolve();
             }
