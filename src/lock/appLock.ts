@@ -159,7 +159,7 @@ export class AppLock {
     if (enrolment === null || !this.up.value) return;
     const ask = { appName: shellText.appName(), reason: lockText.locked() };
     const raised = this.raised.value;
-    const passed = await this.shell.platform.deviceUnlock.verify(enrolment, ask);
+    const passed = await (await this.shell.platform.deviceUnlock()).verify(enrolment, ask);
     if (raised !== this.raised.value || !this.up.value) return;
     if (passed) {
       await this.store.setTries(0);
@@ -220,7 +220,7 @@ export class AppLock {
 
   /** whether this device has an unlock of its own to offer */
   deviceAvailable(): Promise<boolean> {
-    return this.shell.platform.deviceUnlock.available();
+    return this.shell.platform.deviceUnlock().then((u) => u.available());
   }
 
   /** Sets the phone's own unlock up (true when it was), or takes it away. */
@@ -231,7 +231,7 @@ export class AppLock {
       return true;
     }
     const [user, name] = await Promise.all([this.shell.record.get("username_rem"), this.shell.record.get("title_rem")]);
-    const enrolment = await this.shell.platform.deviceUnlock.enrol({
+    const enrolment = await (await this.shell.platform.deviceUnlock()).enrol({
       appName: shellText.appName(),
       reason: lockText.deviceUnlock(),
       user: user ?? "",

@@ -134,5 +134,5 @@ export const nativePlatform: Platform = {
   share,
   contacts,
   lifecycle: nativeLifecycle,
-  deviceUnlock: nativeDeviceUnlock,
+  deviceUnlock: async () => nativeDeviceUnlock,
 };

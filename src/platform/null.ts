@@ -27,5 +27,5 @@ export const nullPlatform: Platform = {
   },
   contacts: { canPick: () => false, pick: async () => [] },
   lifecycle: { onChange: never },
-  deviceUnlock: { available: async () => false, enrol: async () => null, verify: async () => false },
+  deviceUnlock: async () => ({ available: async () => false, enrol: async () => null, verify: async () => false }),
 };

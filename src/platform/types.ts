@@ -105,5 +105,6 @@ export interface Platform {
   share: ShareTarget;
   contacts: ContactPicker;
   lifecycle: AppLifecycle;
-  deviceUnlock: DeviceUnlock;
+  /** the phone's own unlock, its code loaded when first asked for (it is no part of the login page) */
+  deviceUnlock(): Promise<DeviceUnlock>;
 }

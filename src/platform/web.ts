@@ -6,15 +6,7 @@ import { webKv } from "./kv.web.ts";
 import { webLifecycle } from "./lifecycle.web.ts";
 import { webNetwork } from "./network.web.ts";
 import { webShare } from "./share.web.ts";
-import type { DeviceUnlock, Platform } from "./types.ts";
-
-/** WebAuthn is asked for only once the app lock is in use: its code stays off the login page. */
-const webAuthn = () => import("./deviceUnlock.web.ts").then((m) => m.webDeviceUnlock);
-const webDeviceUnlock = {
-  available: () => webAuthn().then((u) => u.available()),
-  enrol: (ask) => webAuthn().then((u) => u.enrol(ask)),
-  verify: (enrolment, ask) => webAuthn().then((u) => u.verify(enrolment, ask)),
-} satisfies DeviceUnlock;
+import type { Platform } from "./types.ts";
 
 /** The browser's adapters. A page cannot close itself: exiting shows the app's final screen instead. */
 export function webPlatform(showFinalScreen: () => void): Platform {
@@ -27,6 +19,6 @@ export function webPlatform(showFinalScreen: () => void): Platform {
     share: webShare,
     contacts: webContacts,
     lifecycle: webLifecycle,
-    deviceUnlock: webDeviceUnlock,
+    deviceUnlock: () => import("./deviceUnlock.web.ts").then((m) => m.webDeviceUnlock),
   };
 }

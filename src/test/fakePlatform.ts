@@ -90,14 +90,14 @@ export function fakePlatform() {
         return () => presence.delete(listener);
       },
     },
-    deviceUnlock: {
+    deviceUnlock: async () => ({
       available: async () => unlock.available,
       enrol: async () => (unlock.available && unlock.passes ? "enrolled" : null),
       async verify(enrolment) {
         unlock.asked++;
         return enrolment === "enrolled" && unlock.passes;
       },
-    },
+    }),
   };
   return {
     platform,
