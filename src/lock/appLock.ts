@@ -1,6 +1,8 @@
 import { effect, signal } from "@preact/signals";
 import type { FunctionComponent } from "preact";
+import { endpoints } from "@/server/endpoints.ts";
 import { EVERY_SCREEN } from "@/shell/layers.ts";
+import { postAndForget } from "@/shell/screen.ts";
 import type { Session } from "@/shell/session.ts";
 import type { Shell } from "@/shell/shell.ts";
 import { lockText } from "@/text/lock.ts";
@@ -196,7 +198,12 @@ export class AppLock {
     await this.store.drop();
     this.armed.value = false;
     this.deviceSetUp.value = false;
-    await this.shell.signOut(why);
+    // what the logout screen does: the server's session ended, the credential pair removed, the fetched
+    // addresses (which carry the password) forgotten; then the login page says why
+    postAndForget(this.shell.services, endpoints.logout);
+    globalThis.performance?.clearResourceTimings?.();
+    await this.shell.record.removeCredentials();
+    this.shell.switchTo("login", { notice: why });
     this.lower();
   }
 

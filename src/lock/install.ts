@@ -1,4 +1,5 @@
 import { h } from "preact";
+import { addPart } from "@/shell/parts.ts";
 import type { Shell } from "@/shell/shell.ts";
 import { AppLock } from "./appLock.ts";
 import { LockOffer } from "./LockOffer.tsx";
@@ -12,7 +13,7 @@ import { LockView } from "./LockView.tsx";
 export function installAppLock(shell: Shell): AppLock {
   const lock = new AppLock(shell);
   lock.start(() => h(LockView, { lock }));
-  shell.addPart("profile", ({ screen }) => h(LockSettings, { lock, screen }));
-  shell.addPart("home", ({ screen }) => h(LockOffer, { lock, screen }));
+  addPart(shell.record, "profile", ({ screen }) => h(LockSettings, { lock, screen }));
+  addPart(shell.record, "home", ({ screen }) => h(LockOffer, { lock, screen }));
   return lock;
 }

@@ -11,7 +11,7 @@ import { Kept } from "./kept.ts";
 import type { LayerStack } from "./layers.ts";
 import type { LockGate } from "./lockGate.ts";
 import type { Session } from "./session.ts";
-import type { Device, Op, PageDef, Part, PartPlace, ScreenApi, ScreenKind, SwitchOptions } from "./types.ts";
+import type { Device, Op, PageDef, ScreenApi, ScreenKind, SwitchOptions } from "./types.ts";
 
 export interface Modal {
   kind: "alert" | "confirm";
@@ -38,8 +38,6 @@ export interface ShellServices {
   switchTo(kind: ScreenKind, options?: SwitchOptions): void;
   /** what requests carrying the credential pair pass on their way out: shut while the app is locked */
   gate: LockGate;
-  /** what features add to places of other pages (the app lock's section of the profile page) */
-  parts: Signal<ReadonlyMap<PartPlace, Part>>;
   /** the layers above the screen: the result dialog, dialog pages, the alert box */
   layers: LayerStack;
   pages: Signal<ReadonlyMap<string, PageDef<unknown>>>;
@@ -130,10 +128,6 @@ export class Screen implements ScreenApi {
 
   pages(): ReadonlyMap<string, PageDef<unknown>> {
     return this.services.pages.value;
-  }
-
-  part(place: PartPlace): Part | null {
-    return this.services.parts.value.get(place) ?? null;
   }
 
   get device(): Device {

@@ -2,17 +2,15 @@ import { batch, signal } from "@preact/signals";
 import { baseUrl, requestTimeoutMs } from "@/config.ts";
 import type { Platform } from "@/platform/types.ts";
 import { AgentRecord } from "@/record/agentRecord.ts";
-import { endpoints } from "@/server/endpoints.ts";
 import { fetchTransport, type Transport } from "@/server/reply.ts";
-import type { Message } from "@/text/message.ts";
 import { shellText } from "@/text/shell.ts";
 import { DeviceSettings } from "./deviceSettings.ts";
 import { EventQueue } from "./eventQueue.ts";
 import { LayerStack } from "./layers.ts";
 import { LockGate } from "./lockGate.ts";
-import { postAndForget, Screen, type ShellServices } from "./screen.ts";
+import { Screen, type ShellServices } from "./screen.ts";
 import { Session } from "./session.ts";
-import type { PageDef, Part, PartPlace, ScreenKind, SwitchOptions } from "./types.ts";
+import type { PageDef, ScreenKind, SwitchOptions } from "./types.ts";
 
 export interface ShellOptions {
   platform: Platform;
@@ -38,10 +36,10 @@ export class Shell {
   /** made when the home screen opens for an agent, dropped when they leave it for logout or login */
   readonly session = signal<Session | null>(null);
   readonly pages = signal<ReadonlyMap<string, PageDef<unknown>>>(new Map());
-  readonly parts = signal<ReadonlyMap<PartPlace, Part>>(new Map());
   /** shut while the app is locked: requests carrying the credential pair wait at it */
   readonly gate = new LockGate();
-  private readonly services: ShellServices;
+  /** what every screen shares; the app lock signs out with it from outside any screen */
+  readonly services: ShellServices;
 
   constructor(private readonly options: ShellOptions) {
     this.record = new AgentRecord(options.platform.kv, options.platform.credentials);
@@ -54,7 +52,6 @@ export class Shell {
       record: this.record,
       switchTo: (kind, switching) => this.switchTo(kind, switching),
       gate: this.gate,
-      parts: this.parts,
       layers: this.layers,
       pages: this.pages,
       device: { share: options.platform.share, contacts: options.platform.contacts },
@@ -80,22 +77,6 @@ export class Shell {
       this.screen.value = next;
     });
     if (kind === "home" || kind === "logout" || kind === "login") this.options.platform.back.hold();
-  }
-
-  /**
-   * Signs the agent out as the logout screen does (the server's session ended, the credential pair removed,
-   * the fetched addresses forgotten), then shows the login screen with a line saying why.
-   */
-  async signOut(notice: () => Message): Promise<void> {
-    postAndForget(this.services, endpoints.logout);
-    globalThis.performance?.clearResourceTimings?.();
-    await this.record.removeCredentials();
-    this.switchTo("login", { notice });
-  }
-
-  /** Puts a feature's part in its place on another page. */
-  addPart(place: PartPlace, part: Part): void {
-    this.parts.value = new Map(this.parts.value).set(place, part);
   }
 
   /** Adds the pages of a feature module to those the tiles can open. */

@@ -120,8 +120,6 @@ export interface ScreenApi {
   tap(operation: (op: Op) => Promise<void> | void): () => void;
   /** Pages that the tile table can open, keyed "area/name"; filled as feature modules load. */
   pages(): ReadonlyMap<string, PageDef<unknown>>;
-  /** The part a feature has added to a place of a page, once its module has loaded; null before. */
-  part(place: PartPlace): Part | null;
   /** What the device offers pages: its share sheet and clipboard, its address book. */
   readonly device: Device;
   /** the agent's choices kept on this device */
