@@ -6,7 +6,7 @@ import type { reportsText } from "../../reports.ts";
 export default {
   fromDate: "इस तारीख से",
   toDate: "इस तारीख तक",
-  quickRange: "जल्दी चुनें",
+  quickRange: "अवधि चुनें",
   today: "आज",
   yesterday: "कल",
   sevenDays: "7 दिन",

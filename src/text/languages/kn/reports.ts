@@ -6,7 +6,7 @@ import type { reportsText } from "../../reports.ts";
 export default {
   fromDate: "ಆರಂಭ ದಿನಾಂಕ",
   toDate: "ಕೊನೆಯ ದಿನಾಂಕ",
-  quickRange: "ತ್ವರಿತ ಅವಧಿ",
+  quickRange: "ಅವಧಿ ಆಯ್ಕೆಮಾಡಿ",
   today: "ಇಂದು",
   yesterday: "ನಿನ್ನೆ",
   sevenDays: "7 ದಿನ",

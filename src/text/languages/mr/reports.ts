@@ -6,7 +6,7 @@ import type { reportsText } from "../../reports.ts";
 export default {
   fromDate: "सुरुवातीची तारीख",
   toDate: "शेवटची तारीख",
-  quickRange: "झटपट कालावधी",
+  quickRange: "कालावधी निवडा",
   today: "आज",
   yesterday: "काल",
   sevenDays: "7 दिवस",

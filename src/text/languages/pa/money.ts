@@ -28,7 +28,7 @@ export default {
   sendNow: "ਹੁਣੇ ਭੇਜੋ",
   noBeneficiariesYet: "ਅਜੇ ਕੋਈ ਲਾਭਪਾਤਰੀ ਨਹੀਂ",
   newBeneficiary: "ਨਵਾਂ ਲਾਭਪਾਤਰੀ",
-  chooseFirstBank: "ਸੈਂਡਰ ਦਾ ਪਹਿਲਾ ਲਾਭਪਾਤਰੀ ਜੋੜਨ ਲਈ ਉਸਦਾ ਬੈਂਕ ਚੁਣੋ।",
+  chooseFirstBank: "ਸੈਂਡਰ ਦਾ ਪਹਿਲਾ ਲਾਭਪਾਤਰੀ ਜੋੜਨ ਲਈ ਲਾਭਪਾਤਰੀ ਦਾ ਬੈਂਕ ਚੁਣੋ।",
   confirmRemitter: "ਸੈਂਡਰ ਦੀ ਪੁਸ਼ਟੀ ਕਰੋ",
   enrolledNotConfirmed:
     "ਇਹ ਸੈਂਡਰ ਰਜਿਸਟਰਡ ਹੈ ਪਰ ਅਜੇ ਪੁਸ਼ਟੀ ਨਹੀਂ ਹੋਈ। ਸੈਂਡਰ ਦੇ ਫ਼ੋਨ 'ਤੇ ਭੇਜਿਆ OTP ਦਰਜ ਕਰੋ, ਜਾਂ ਨਵਾਂ OTP ਮੰਗਵਾਉਣ ਲਈ ਉੱਪਰ ਦੁਬਾਰਾ ਰਜਿਸਟਰ ਕਰੋ।",

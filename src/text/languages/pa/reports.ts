@@ -6,7 +6,7 @@ import type { reportsText } from "../../reports.ts";
 export default {
   fromDate: "ਇਸ ਤਾਰੀਖ ਤੋਂ",
   toDate: "ਇਸ ਤਾਰੀਖ ਤੱਕ",
-  quickRange: "ਜਲਦੀ ਚੁਣੋ",
+  quickRange: "ਮਿਆਦ ਚੁਣੋ",
   today: "ਅੱਜ",
   yesterday: "ਕੱਲ੍ਹ",
   sevenDays: "7 ਦਿਨ",

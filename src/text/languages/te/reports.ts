@@ -6,7 +6,7 @@ import type { reportsText } from "../../reports.ts";
 export default {
   fromDate: "ప్రారంభ తేదీ",
   toDate: "ముగింపు తేదీ",
-  quickRange: "త్వరిత వ్యవధి",
+  quickRange: "వ్యవధి ఎంచుకోండి",
   today: "ఈరోజు",
   yesterday: "నిన్న",
   sevenDays: "7 రోజులు",

@@ -6,7 +6,7 @@ import type { reportsText } from "../../reports.ts";
 export default {
   fromDate: "اس تاریخ سے",
   toDate: "اس تاریخ تک",
-  quickRange: "جلدی منتخب کریں",
+  quickRange: "مدت منتخب کریں",
   today: "آج",
   yesterday: "کل",
   sevenDays: "7 دن",
