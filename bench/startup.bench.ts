@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { defaultSettings } from "../sandbox/server.ts";
 import { phone } from "../scripts/browser.ts";
+import { hashPin } from "../src/lock/pin.ts";
 import { LANGUAGE_KEY, LANGUAGES } from "../src/text/languageChoice.ts";
 import { arrivals, replies, type SentReply } from "./arrivals.ts";
 import { FLOOR_PAGE_PATH } from "./floorPage.ts";
@@ -100,6 +101,51 @@ async function loginPageReplies(
   return seen.sent.slice(from);
 }
 
+const lockRounds = 9;
+
+/**
+ * A start with a stored login, again and again in one browser (the cache off, the CPU slowed): from
+ * navigation start to the home balance request at the sandbox, or, with an app lock set, to the first frame
+ * that shows the lock.
+ */
+async function storedLoginStarts(page: Page, seen: ReturnType<typeof arrivals>, locked: boolean): Promise<number[]> {
+  await page.goto("/");
+  await page.locator("#username").fill("9000000001");
+  await page.locator("#password").fill(defaultSettings.demoPassword);
+  await page.locator("#login").click();
+  await page.locator("#naam").waitFor();
+  if (locked) {
+    const pin = JSON.stringify(await hashPin("2580"));
+    await page.evaluate((hash) => {
+      localStorage.setItem("app_lock_pin", hash);
+      localStorage.setItem("app_lock_user", "9000000001");
+    }, pin);
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  const times: number[] = [];
+  for (let i = 0; i <= lockRounds; i++) {
+    const arrived = locked ? undefined : seen.next(LOGIN);
+    await page.reload({ waitUntil: "commit" });
+    const drawnAt = locked
+      ? await page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const frame = () =>
+                document.getElementById("app-lock") ? resolve(performance.now()) : requestAnimationFrame(frame);
+              frame();
+            }),
+        )
+      : ((await arrived) ?? 0) - (await page.evaluate(() => performance.timeOrigin));
+    // the first round warms the browser and the server
+    if (i > 0) times.push(drawnAt);
+  }
+  await page.context().close();
+  return times;
+}
+
 const isScript = (reply: SentReply) => /javascript/.test(reply.type);
 /** the service worker's copy of the whole build, which it fetches in the background once the page has it started */
 const isPrecache = (reply: SentReply) => reply.dest === "empty" && !reply.type.startsWith("application/json");
@@ -126,6 +172,8 @@ const startup: Benchmark = {
         app.push(await wiredRound(await newPage(), "/", seen));
         floor.push(await wiredRound(await newPage(), FLOOR_PAGE_PATH, seen));
       }
+      const unlocked = median(await storedLoginStarts(await newPage(), seen, false));
+      const lockShown = median(await storedLoginStarts(await newPage(), seen, true));
       const loads: SentReply[][] = [];
       for (let i = 0; i < byteRounds; i++) loads.push(await loginPageReplies(await newPage(), sent));
       // the login page in each language: a start on a device where the agent chose it (the login page's
@@ -189,6 +237,12 @@ const startup: Benchmark = {
         })),
         { label: "login page bytes of every kind, as served", value: all, unit: "kB" },
         { label: "login page requests", value: requests, unit: "" },
+        {
+          label: `stored login, no app lock: navigation → home balance request (${cpuSlowdown}× CPU, median of ${lockRounds})`,
+          value: unlocked,
+          unit: "ms",
+        },
+        { label: "stored login, app lock set: navigation → the lock drawn", value: lockShown, unit: "ms" },
         { label: "first visit: the service worker's copy of the build, as served", value: precache, unit: "kB" },
         { label: "first visit: the service worker's requests", value: precacheRequests, unit: "" },
       ];

@@ -59,6 +59,11 @@ describe("the committed phone projects", () => {
     expect(plistString("NSContactsUsageDescription")).toMatch(/\bcontacts\b/);
   });
 
+  it("may ask for the phone's fingerprint or face, and the iPhone says why", () => {
+    expect(manifest).toContain('<uses-permission android:name="android.permission.USE_BIOMETRIC" />');
+    expect(plistString("NSFaceIDUsageDescription")).toMatch(/\bFace ID\b/);
+  });
+
   it("carry the app id and name of capacitor.config.ts", () => {
     const strings = read("android/app/src/main/res/values/strings.xml");
     const androidString = (name: string) =>

@@ -5,6 +5,7 @@ import { LoginScreen } from "@/account/LoginScreen.tsx";
 import { ClosedScreen } from "@/shell/ClosedScreen.tsx";
 import { Beneath, Layers } from "@/shell/Layers.tsx";
 import { LogoutScreen } from "@/shell/LogoutScreen.tsx";
+import { LOCK_PIN_KEY } from "@/shell/lockGate.ts";
 import type { Screen } from "@/shell/screen.ts";
 import type { Shell } from "@/shell/shell.ts";
 import { languageReady } from "@/text/languageStart.ts";
@@ -27,10 +28,35 @@ export function loadHomeScreen(): Promise<void> {
   return homeLoading;
 }
 
-/** The start router's decision: the home screen when a user name is stored, else the login screen. */
+type AppLock = import("@/lock/appLock.ts").AppLock;
+
+/** The app lock, a chunk of its own: asked for at a start with a lock set, else once the agent is signing in. */
+const appLocks = new WeakMap<Shell, Promise<AppLock>>();
+
+export function loadAppLock(shell: Shell): Promise<AppLock> {
+  let loading = appLocks.get(shell);
+  if (!loading) {
+    // the lock shows in the agent's language from its first frame: its texts are among the rest of the app's
+    loading = Promise.all([import("@/lock/install.ts"), languageReady("rest")]).then(([m]) => m.installAppLock(shell));
+    appLocks.set(shell, loading);
+  }
+  return loading;
+}
+
+/**
+ * The start router's decision: the home screen when a user name is stored, else the login screen. With an
+ * app lock set, the lock is up before the home screen is drawn, and no request carrying the credential pair
+ * leaves until the agent has unlocked.
+ */
 export async function route(shell: Shell): Promise<void> {
   const home = await shell.record.hasUser();
-  if (home) void loadHomeScreen();
+  if (home) {
+    void loadHomeScreen();
+    if ((await shell.platform.kv.get(LOCK_PIN_KEY)) !== null) {
+      shell.gate.close();
+      await (await loadAppLock(shell)).lockAtStart();
+    }
+  }
   if (shell.screen.value?.kind === "router") shell.switchTo(home ? "home" : "login");
 }
 

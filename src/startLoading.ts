@@ -1,5 +1,5 @@
 import { effect } from "@preact/signals";
-import { loadHomeScreen } from "@/app.tsx";
+import { loadAppLock, loadHomeScreen } from "@/app.tsx";
 import { loadPages } from "@/pages.ts";
 import type { Shell } from "@/shell/shell.ts";
 
@@ -28,7 +28,10 @@ export function startLoading(shell: Shell, intentShown = false): void {
     for (const name of INTENT_EVENTS) document.removeEventListener(name, loadAll, true);
     stopWatch?.();
     // the home screen first, so that on a slow line its code is not queued behind every feature area's
-    void loadHomeScreen().finally(() => loadPages(shell));
+    void loadHomeScreen().finally(() => {
+      void loadPages(shell);
+      void loadAppLock(shell);
+    });
   };
   for (const name of INTENT_EVENTS) document.addEventListener(name, loadAll, { capture: true, passive: true });
   stopWatch = effect(() => {

@@ -55,6 +55,11 @@ export function LoginScreen(props: { screen: Screen }) {
       <main class="login-page">
         <Logo size={88} class="login-logo" />
         <h1 class="login-app-name">{shellText.appName()}</h1>
+        {screen.notice && (
+          <p id="login-notice" class="login-notice" role="status">
+            {screen.notice()}
+          </p>
+        )}
         <p id="lgf" class="login-message" aria-live="polite">
           {page.refused.value ? accountText.loginFailed() : ""}
         </p>

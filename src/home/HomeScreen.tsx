@@ -1,6 +1,7 @@
 import "./home.css";
 import { LogOut, RefreshCw, RotateCw, User, Wallet } from "lucide-preact";
 import { useEffect, useMemo } from "preact/hooks";
+import { partAt } from "@/shell/parts.ts";
 import { ScreenView } from "@/shell/ScreenView.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import type { Op } from "@/shell/types.ts";
@@ -55,6 +56,8 @@ export function HomeScreen(props: { screen: Screen }) {
     screen.run((op) => homeStartup(home, op));
   }, [screen, home]);
   const waiting = home.balanceWaiting.value;
+  // what another feature offers here once its module is in (the app lock's offer after a first login)
+  const Offer = partAt(screen.record, "home");
   return (
     <ScreenView screen={screen}>
       <header class="title-bar home-bar">
@@ -128,6 +131,7 @@ export function HomeScreen(props: { screen: Screen }) {
           shown={home.showDistributor.value}
           screen={screen}
         />
+        {Offer && <Offer screen={screen} />}
       </main>
     </ScreenView>
   );

@@ -1,6 +1,7 @@
 import "./profile.css";
 import { CircleUser, KeyRound, Mail, Phone, User } from "lucide-preact";
 import { useEffect } from "preact/hooks";
+import { partAt } from "@/shell/parts.ts";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";
 import { profileText } from "@/text/home.ts";
 import { chooseLanguage } from "@/text/languageStart.ts";
@@ -24,6 +25,7 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
   }, [screen, profile]);
   const change = screen.tap((op) => changePassword(page, profile, op));
   const refusal = profile.refusal.value;
+  const LockSection = partAt(screen.record, "profile");
   return (
     <div class="profile-screen">
       <section class="profile-card">
@@ -95,6 +97,7 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
           {profileText.changing()}
         </p>
       </form>
+      {LockSection && <LockSection screen={screen} />}
     </div>
   );
 }

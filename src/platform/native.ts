@@ -5,6 +5,7 @@ import { Preferences } from "@capacitor/preferences";
 import { Share } from "@capacitor/share";
 import { Contacts } from "@capacitor-community/contacts";
 import { Printer } from "@capgo/capacitor-printer";
+import { nativeDeviceUnlock } from "./deviceUnlock.native.ts";
 import { nativeLifecycle } from "./lifecycle.native.ts";
 import { webShare } from "./share.web.ts";
 import type {
@@ -133,4 +134,5 @@ export const nativePlatform: Platform = {
   share,
   contacts,
   lifecycle: nativeLifecycle,
+  deviceUnlock: async () => nativeDeviceUnlock,
 };

@@ -27,4 +27,5 @@ export const nullPlatform: Platform = {
   },
   contacts: { canPick: () => false, pick: async () => [] },
   lifecycle: { onChange: never },
+  deviceUnlock: async () => ({ available: async () => false, enrol: async () => null, verify: async () => false }),
 };

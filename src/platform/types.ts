@@ -72,6 +72,30 @@ export interface AppLifecycle {
   onChange(listener: (now: AppPresence) => void): () => void;
 }
 
+/** What the device is asked to show while it asks for its own unlock. */
+export interface DeviceUnlockAsk {
+  /** the app's name, as the device's prompt names the app */
+  appName: string;
+  /** why the app asks, for prompts that show a line of the app's own */
+  reason: string;
+}
+
+/**
+ * The phone's own unlock (fingerprint, face, its screen lock), asked with the agent's verification and used
+ * on this device only: nothing of it leaves for any server.
+ */
+export interface DeviceUnlock {
+  /** the device has such an unlock the app can ask for */
+  available(): Promise<boolean>;
+  /**
+   * Sets it up for the agent on this device (the device asks for it once): what to keep to ask for it
+   * again, or null when it was refused or could not be set up.
+   */
+  enrol(ask: DeviceUnlockAsk & { user: string; name: string }): Promise<string | null>;
+  /** Asks for it; true only when the agent passed it with what `enrol` set up. */
+  verify(enrolment: string, ask: DeviceUnlockAsk): Promise<boolean>;
+}
+
 export interface Platform {
   kv: KvStore;
   credentials: CredentialStore;
@@ -81,4 +105,6 @@ export interface Platform {
   share: ShareTarget;
   contacts: ContactPicker;
   lifecycle: AppLifecycle;
+  /** the phone's own unlock, its code loaded when first asked for (it is no part of the login page) */
+  deviceUnlock(): Promise<DeviceUnlock>;
 }

@@ -19,5 +19,6 @@ export function webPlatform(showFinalScreen: () => void): Platform {
     share: webShare,
     contacts: webContacts,
     lifecycle: webLifecycle,
+    deviceUnlock: () => import("./deviceUnlock.web.ts").then((m) => m.webDeviceUnlock),
   };
 }

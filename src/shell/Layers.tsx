@@ -54,6 +54,8 @@ function LayerView(props: { layer: Layer; screen: Screen; shell: Shell }) {
           </div>
         </ScreenContext.Provider>
       );
+    case "cover":
+      return <content.View />;
     case "page":
       return (
         <ScreenContext.Provider value={screen}>

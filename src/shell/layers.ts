@@ -11,7 +11,12 @@ export type LayerContent =
   /** the screen's blocking alert or confirm box */
   | { kind: "alerts" }
   /** a sheet an operation waits on for the agent's answer (the confirm sheet before a payment) */
-  | { kind: "sheet"; View: FunctionComponent };
+  | { kind: "sheet"; View: FunctionComponent }
+  /** a layer that covers the whole app, drawn as its view lays it out (the app lock) */
+  | { kind: "cover"; View: FunctionComponent };
+
+/** The screen of a layer that belongs to no screen: it stays over every switch until it is closed. */
+export const EVERY_SCREEN = 0;
 
 export interface Layer {
   readonly id: number;
@@ -24,10 +29,14 @@ export interface Layer {
   readonly back?: () => void;
   /** what had the focus when it opened: it gets it back when the layer closes */
   readonly returnFocus: Element | null;
+  /** it stays above every layer opened after it: those open beneath it */
+  readonly onTop: boolean;
 }
 
 export interface LayerOptions {
+  /** the screen it closes with, or EVERY_SCREEN */
   screen: number;
+  onTop?: boolean;
   keepOverRestart?: boolean;
   back?: () => void;
 }
@@ -49,8 +58,12 @@ export class LayerStack {
       keepOverRestart: options.keepOverRestart ?? false,
       back: options.back,
       returnFocus: typeof document === "undefined" ? null : document.activeElement,
+      onTop: options.onTop ?? false,
     };
-    this.shown.value = [...this.shown.value, layer];
+    const shown = this.shown.value;
+    // a layer that stays on top keeps later ones beneath it: a reply landing under the app lock waits there
+    const above = layer.onTop ? -1 : shown.findIndex((l) => l.onTop);
+    this.shown.value = above < 0 ? [...shown, layer] : [...shown.slice(0, above), layer, ...shown.slice(above)];
     return layer.id;
   }
 

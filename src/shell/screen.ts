@@ -4,12 +4,14 @@ import type { AgentRecord } from "@/record/agentRecord.ts";
 import { type Params, requestUrl } from "@/server/encodeQuery.ts";
 import { isNoReply } from "@/server/outcome.ts";
 import { failureText, type Reply, type SendOptions, type Transport } from "@/server/reply.ts";
+import type { Message } from "@/text/message.ts";
 import type { DeviceSettings } from "./deviceSettings.ts";
 import { type EventQueue, never, type QueueEvent } from "./eventQueue.ts";
 import { Kept } from "./kept.ts";
 import type { LayerStack } from "./layers.ts";
+import type { LockGate } from "./lockGate.ts";
 import type { Session } from "./session.ts";
-import type { Device, Op, PageDef, ScreenApi, ScreenKind } from "./types.ts";
+import type { Device, Op, PageDef, ScreenApi, ScreenKind, SwitchOptions } from "./types.ts";
 
 export interface Modal {
   kind: "alert" | "confirm";
@@ -33,7 +35,9 @@ export interface ShellServices {
   /** how long a wait overlay is up before it offers "Stop waiting" */
   stopWaitingAfterMs: number;
   record: AgentRecord;
-  switchTo(kind: ScreenKind): void;
+  switchTo(kind: ScreenKind, options?: SwitchOptions): void;
+  /** what requests carrying the credential pair pass on their way out: shut while the app is locked */
+  gate: LockGate;
   /** the layers above the screen: the result dialog, dialog pages, the alert box */
   layers: LayerStack;
   pages: Signal<ReadonlyMap<string, PageDef<unknown>>>;
@@ -42,6 +46,17 @@ export interface ShellServices {
 }
 
 let serial = 0;
+
+/** A bodiless POST that nothing awaits: not one of a screen's requests, so it outlives the screen. */
+export function postAndForget(services: ShellServices, path: string): void {
+  // its end changes nothing the agent sees, so nothing need stop it but the request timeout
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), services.requestTimeoutMs);
+  const url = requestUrl(services.baseUrl(), path, []);
+  void services.transport(url, controller.signal, { method: "POST", keepalive: true }).finally(() => {
+    clearTimeout(timer);
+  });
+}
 
 /** A request on its way: the page that sent it (undefined: the bottom page) and how to end it now. */
 interface InFlight {
@@ -67,6 +82,10 @@ function agentPair(pair: { username: string; password: string }): Params {
 export class Screen implements ScreenApi {
   readonly id = ++serial;
   private readonly abort = new AbortController();
+  /** resolves when the screen is discarded: its operations end there, so the queue goes on without them */
+  private readonly gone = new Promise<void>((resolve) =>
+    this.abort.signal.addEventListener("abort", () => resolve(), { once: true }),
+  );
   /** the page pushed over the bottom page, if any (a stack is at most two deep) */
   readonly pushed = signal<Pushed | null>(null);
   /** the open alerts and confirms, shown one at a time in arrival order in one layer */
@@ -81,6 +100,8 @@ export class Screen implements ScreenApi {
     readonly kind: ScreenKind,
     private readonly services: ShellServices,
     readonly session: Session | null,
+    /** the line a login screen shows to say why the agent is there (signed out by the app lock) */
+    readonly notice: (() => Message) | null = null,
   ) {}
 
   /** A value that lives as long as this screen (a page model made before the page is drawn), made on first use. */
@@ -119,7 +140,10 @@ export class Screen implements ScreenApi {
 
   run(operation: (op: Op) => Promise<void> | void): void {
     void this.services.queue.run(
-      (ev) => operation(this.op(ev, { page: this.topPage(), effects: false })),
+      // a discarded screen's operation never continues, even one left waiting on its alert: the queue goes on
+      async (ev) => {
+        await Promise.race([operation(this.op(ev, { page: this.topPage(), effects: false })), this.gone]);
+      },
       () => this.alive,
     );
   }
@@ -232,6 +256,11 @@ export class Screen implements ScreenApi {
       async call(path, params, read, options = {}) {
         const { wait } = options;
         if (wait) wait.value = true;
+        while (options.asAgent && services.gate.shut.value) {
+          // held at the locked app's gate: a fork counts as sent, and the queue goes on meanwhile
+          onSent?.();
+          await services.queue.await(ev, services.gate.passed(), () => screen.alive);
+        }
         const sent = options.asAgent ? [...agentPair(await services.record.credentialPair()), ...params] : params;
         const { firstPart } = options;
         const pending = screen.send(requestUrl(services.baseUrl(), path, sent), binding.page, {
@@ -258,13 +287,7 @@ export class Screen implements ScreenApi {
         return op.alert(failureText(outcome.failure));
       },
       postAndForget(path: string) {
-        // not one of the screen's requests: its end changes nothing the agent sees, so nothing need stop it
-        const controller = new AbortController();
-        const timer = setTimeout(() => controller.abort(), services.requestTimeoutMs);
-        const url = requestUrl(services.baseUrl(), path, []);
-        void services.transport(url, controller.signal, { method: "POST", keepalive: true }).finally(() => {
-          clearTimeout(timer);
-        });
+        postAndForget(services, path);
       },
       alert(text: string) {
         return screen.modal("alert", text).then(() => undefined);
@@ -302,8 +325,8 @@ export class Screen implements ScreenApi {
       loginRestart() {
         if (alive()) services.switchTo("login");
       },
-      switchTo(kind) {
-        if (alive()) services.switchTo(kind);
+      switchTo(kind, options) {
+        if (alive()) services.switchTo(kind, options);
       },
       push(page, model, options) {
         if (!alive()) return;
@@ -320,7 +343,7 @@ export class Screen implements ScreenApi {
             try {
               // a fork bound to a page ends with it; one without works for its parent's page
               const bound = options && "page" in options ? { page: options.page, effects: true } : binding;
-              await operation(screen.op(child, bound, resolve));
+              await Promise.race([operation(screen.op(child, bound, resolve)), screen.gone]);
             } finally {
               resolve();
             }

@@ -10,6 +10,12 @@ import { Kept } from "./kept.ts";
 export class Session {
   private readonly seen = signal<SeenBalance | null>(null);
   private readonly kept = new Kept();
+  /** it began with a login on the login page, not with a login stored from before */
+  readonly afterLogin: boolean;
+
+  constructor(start: { afterLogin?: boolean } = {}) {
+    this.afterLogin = start.afterLogin ?? false;
+  }
 
   /** the balance of the home screen's last balance reply, and when it came: the service pages show it */
   get balance(): ReadonlySignal<SeenBalance | null> {

@@ -7,9 +7,10 @@ import { shellText } from "@/text/shell.ts";
 import { DeviceSettings } from "./deviceSettings.ts";
 import { EventQueue } from "./eventQueue.ts";
 import { LayerStack } from "./layers.ts";
+import { LockGate } from "./lockGate.ts";
 import { Screen, type ShellServices } from "./screen.ts";
 import { Session } from "./session.ts";
-import type { PageDef, ScreenKind } from "./types.ts";
+import type { PageDef, ScreenKind, SwitchOptions } from "./types.ts";
 
 export interface ShellOptions {
   platform: Platform;
@@ -35,7 +36,10 @@ export class Shell {
   /** made when the home screen opens for an agent, dropped when they leave it for logout or login */
   readonly session = signal<Session | null>(null);
   readonly pages = signal<ReadonlyMap<string, PageDef<unknown>>>(new Map());
-  private readonly services: ShellServices;
+  /** shut while the app is locked: requests carrying the credential pair wait at it */
+  readonly gate = new LockGate();
+  /** what every screen shares; the app lock signs out with it from outside any screen */
+  readonly services: ShellServices;
 
   constructor(private readonly options: ShellOptions) {
     this.record = new AgentRecord(options.platform.kv, options.platform.credentials);
@@ -46,7 +50,8 @@ export class Shell {
       requestTimeoutMs: options.requestTimeoutMs ?? requestTimeoutMs,
       stopWaitingAfterMs: options.stopWaitingAfterMs ?? STOP_WAITING_AFTER_MS,
       record: this.record,
-      switchTo: (kind) => this.switchTo(kind),
+      switchTo: (kind, switching) => this.switchTo(kind, switching),
+      gate: this.gate,
       layers: this.layers,
       pages: this.pages,
       device: { share: options.platform.share, contacts: options.platform.contacts },
@@ -59,12 +64,12 @@ export class Shell {
     return this.options.platform;
   }
 
-  switchTo(kind: ScreenKind): void {
+  switchTo(kind: ScreenKind, options: SwitchOptions = {}): void {
     const old = this.screen.value;
     old?.discard();
     // the agent is signed in on the home screen (and the pages over it); home restarts keep their session
-    const session = kind === "home" ? (this.session.value ?? new Session()) : null;
-    const next = new Screen(kind, this.services, session);
+    const session = kind === "home" ? (this.session.value ?? new Session({ afterLogin: old?.kind === "login" })) : null;
+    const next = new Screen(kind, this.services, session, options.notice ?? null);
     batch(() => {
       this.session.value = session;
       // a result dialog opened to outlive the restart stays over the next screen only; every other layer goes with its screen

@@ -10,6 +10,17 @@ import type { DeviceSettings } from "./deviceSettings.ts";
 import type { Session } from "./session.ts";
 
 export type ScreenKind = "router" | "login" | "home" | "logout" | "closed";
+
+export interface SwitchOptions {
+  /** the line the next screen (a login screen) shows to say why the agent is there */
+  notice?: () => Message;
+}
+
+/** The places of other pages where a feature adds a part of its own. */
+export type PartPlace = "home" | "profile";
+
+/** A feature's part of another page, drawn there with that page's screen. */
+export type Part = FunctionComponent<{ screen: ScreenApi }>;
 export type ResultWord = "SUCCESS" | "FAILED";
 
 export interface CallOptions<T> {
@@ -82,7 +93,7 @@ export interface Op {
   result(word: ResultWord, options?: { keepOverRestart?: boolean }): void;
   homeRestart(): void;
   loginRestart(): void;
-  switchTo(kind: ScreenKind): void;
+  switchTo(kind: ScreenKind, options?: SwitchOptions): void;
   /**
    * Pushes a page over the bottom page of this screen, or opens a dialog page as a layer over it; a dialog
    * page opened to outlive the next restart passes to the new screen and closes with that one.

@@ -30,6 +30,8 @@ export function fakePlatform() {
   const shared: Array<{ title: string; text: string; picture: boolean }> = [];
   const copied: string[] = [];
   const device = { canShare: false, canShareFiles: false, canPrint: true, contacts: null as string[] | null };
+  /** the phone's own unlock: whether there is one, and whether the agent passes it when asked */
+  const unlock = { available: false, passes: true, asked: 0 };
   const sharedFiles: File[] = [];
   const printed: string[] = [];
   const platform: Platform = {
@@ -88,12 +90,21 @@ export function fakePlatform() {
         return () => presence.delete(listener);
       },
     },
+    deviceUnlock: async () => ({
+      available: async () => unlock.available,
+      enrol: async () => (unlock.available && unlock.passes ? "enrolled" : null),
+      async verify(enrolment) {
+        unlock.asked++;
+        return enrolment === "enrolled" && unlock.passes;
+      },
+    }),
   };
   return {
     platform,
     kvData,
     credData,
     device,
+    unlock,
     shared,
     sharedFiles,
     copied,

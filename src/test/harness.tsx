@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { App, loadHomeScreen } from "@/app.tsx";
+import { App, loadAppLock, loadHomeScreen } from "@/app.tsx";
 import { loadPages } from "@/pages.ts";
 import type { RecordKey } from "@/record/agentRecord.ts";
 import type { Reply, Transport } from "@/server/reply.ts";
@@ -89,6 +89,8 @@ export interface TestApp {
 export async function startApp(
   options: {
     record?: Partial<Record<RecordKey, string>>;
+    /** entries of the device's own kept before the start (settings, the app lock) */
+    kept?: Record<string, string>;
     server?: FakeServer;
     /** shorter waits than the app's, for tests of what happens when they run out */
     requestTimeoutMs?: number;
@@ -101,6 +103,7 @@ export async function startApp(
     if (key === "password_rem") fake.credData.set(key, value);
     else fake.kvData.set(key, value);
   }
+  for (const [key, value] of Object.entries(options.kept ?? {})) fake.kvData.set(key, value);
   const requests: SentRequest[] = [];
   const server: FakeServer = options.server ?? (() => ({}));
   const transport: Transport = (url, signal, sendOptions) => {
@@ -122,7 +125,7 @@ export async function startApp(
     stopWaitingAfterMs: options.stopWaitingAfterMs,
   });
   shell.start();
-  await Promise.all([loadPages(shell), loadHomeScreen()]);
+  await Promise.all([loadPages(shell), loadHomeScreen(), loadAppLock(shell)]);
   render(<App shell={shell} />);
   await waitFor(() => {
     if (shell.screen.value?.kind === "router") throw new Error("still routing");

@@ -1,0 +1,41 @@
+import type { lockText } from "../../lock.ts";
+import type { Translation } from "../../message.ts";
+
+/** The app lock, its set-up on the profile page and the home screen's offer, in Bengali. */
+export default {
+  locked: "অ্যাপ লক করা আছে",
+  enterPin: "আপনার PIN দিন",
+  unlock: "আনলক করুন",
+  checking: "যাচাই করা হচ্ছে…",
+  deleteDigit: "শেষ সংখ্যা মুছুন",
+  wrongPin: (p) => `ভুল PIN। আর ${p.left} বার চেষ্টা বাকি।`,
+  pinDigits: "4 থেকে 6টি সংখ্যা দিন।",
+  forgotPin: "PIN ভুলে গেছেন?",
+  forgotConfirm:
+    "PIN ভুলে গেছেন? আপনি লগআউট হয়ে যাবেন এবং PIN মুছে যাবে। আপনার ইউজার নেম ও পাসওয়ার্ড দিয়ে আবার লগইন করুন, তারপর প্রোফাইল পেজে নতুন PIN সেট করুন।",
+  useDevice: "ফিঙ্গারপ্রিন্ট বা ফেস দিয়ে খুলুন",
+  deviceFailed: "ফিঙ্গারপ্রিন্ট বা ফেস চেনা যায়নি। আপনার PIN দিন।",
+  signedOutWrongPins: "5 বার ভুল PIN দেওয়ায় অ্যাপ লক হয়ে গেছে, তাই আপনাকে লগআউট করা হয়েছে। আপনার পাসওয়ার্ড দিয়ে লগইন করুন।",
+  signedOutForgot: "PIN ভুলে যাওয়ায় আপনাকে লগআউট করা হয়েছে। আপনার পাসওয়ার্ড দিয়ে লগইন করুন।",
+  section: "অ্যাপ লক",
+  sectionOff: "এই ফোনে কেউ অ্যাপ ব্যবহার করার আগে PIN চাওয়া হবে।",
+  sectionOn: "অ্যাপ চালু হলে এবং কিছুক্ষণ ব্যাকগ্রাউন্ডে থাকার পরে আপনার PIN চাওয়া হয়।",
+  setPin: "PIN সেট করুন",
+  changePin: "PIN বদলান",
+  turnOff: "অ্যাপ লক বন্ধ করুন",
+  currentPin: "বর্তমান PIN",
+  newPin: "নতুন PIN (4 থেকে 6টি সংখ্যা)",
+  repeatPin: "নতুন PIN আবার",
+  savePin: "PIN সেভ করুন",
+  pinsDiffer: "দুটি PIN এক নয়। আবার দিন।",
+  pinSet: "অ্যাপ লক চালু আছে।",
+  pinChanged: "PIN বদলানো হয়েছে।",
+  turnedOff: "অ্যাপ লক বন্ধ আছে।",
+  lockAfter: "ব্যাকগ্রাউন্ডে এতক্ষণ থাকার পরে লক হবে",
+  minutes: (p) => `${p.count} মিনিট`,
+  deviceUnlock: "ফিঙ্গারপ্রিন্ট বা ফেস দিয়ে আনলক করুন",
+  deviceNotSetUp: "ফিঙ্গারপ্রিন্ট বা ফেস সেট করা যায়নি। PIN এখনও কাজ করে।",
+  offerTitle: "PIN দিয়ে অ্যাপ লক করুন",
+  offerText: "দোকানের ফোন অনেকের হাতে যায়। PIN আপনার ব্যালেন্স ও টাকা সুরক্ষিত রাখে।",
+  offerNotNow: "এখন নয়",
+} satisfies Translation<typeof lockText>;

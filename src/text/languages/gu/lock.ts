@@ -1,0 +1,41 @@
+import type { lockText } from "../../lock.ts";
+import type { Translation } from "../../message.ts";
+
+/** The app lock, its set-up on the profile page and the home screen's offer, in Gujarati. */
+export default {
+  locked: "એપ લૉક છે",
+  enterPin: "તમારો PIN દાખલ કરો",
+  unlock: "અનલૉક કરો",
+  checking: "તપાસ થઈ રહી છે…",
+  deleteDigit: "છેલ્લો અંક ભૂંસો",
+  wrongPin: (p) => `ખોટો PIN. ${p.left} પ્રયાસ બાકી.`,
+  pinDigits: "4 થી 6 અંક દાખલ કરો.",
+  forgotPin: "PIN ભૂલી ગયા?",
+  forgotConfirm:
+    "PIN ભૂલી ગયા? તમે લૉગઆઉટ થઈ જશો અને PIN કાઢી નાખવામાં આવશે. તમારા યુઝર નેમ અને પાસવર્ડથી ફરી લૉગિન કરો, પછી પ્રોફાઇલ પેજ પર નવો PIN સેટ કરો.",
+  useDevice: "ફિંગરપ્રિન્ટ અથવા ફેસથી ખોલો",
+  deviceFailed: "ફિંગરપ્રિન્ટ અથવા ફેસ ઓળખાયો નહીં. તમારો PIN દાખલ કરો.",
+  signedOutWrongPins: "5 વાર ખોટો PIN દાખલ થતાં એપ લૉક થઈ ગઈ, તેથી તમને લૉગઆઉટ કરવામાં આવ્યા. તમારા પાસવર્ડથી લૉગિન કરો.",
+  signedOutForgot: "PIN ભૂલી જવાને કારણે તમને લૉગઆઉટ કરવામાં આવ્યા. તમારા પાસવર્ડથી લૉગિન કરો.",
+  section: "એપ લૉક",
+  sectionOff: "આ ફોન પર કોઈ એપ વાપરે તે પહેલાં PIN માંગો.",
+  sectionOn: "એપ શરૂ થાય ત્યારે અને બૅકગ્રાઉન્ડમાં થોડો સમય રહ્યા પછી તમારો PIN માંગે છે.",
+  setPin: "PIN સેટ કરો",
+  changePin: "PIN બદલો",
+  turnOff: "એપ લૉક બંધ કરો",
+  currentPin: "હાલનો PIN",
+  newPin: "નવો PIN (4 થી 6 અંક)",
+  repeatPin: "નવો PIN ફરીથી",
+  savePin: "PIN સેવ કરો",
+  pinsDiffer: "બંને PIN એકસરખા નથી. ફરીથી દાખલ કરો.",
+  pinSet: "એપ લૉક ચાલુ છે.",
+  pinChanged: "PIN બદલાઈ ગયો.",
+  turnedOff: "એપ લૉક બંધ છે.",
+  lockAfter: "બૅકગ્રાઉન્ડમાં આટલા સમય પછી લૉક કરો",
+  minutes: (p) => `${p.count} મિનિટ`,
+  deviceUnlock: "ફિંગરપ્રિન્ટ અથવા ફેસથી અનલૉક કરો",
+  deviceNotSetUp: "ફિંગરપ્રિન્ટ અથવા ફેસ સેટ થઈ શક્યો નહીં. PIN હજી પણ કામ કરે છે.",
+  offerTitle: "PIN થી એપ લૉક કરો",
+  offerText: "દુકાનનો ફોન ઘણા હાથમાં જાય છે. PIN તમારું બૅલેન્સ અને પૈસા સુરક્ષિત રાખે છે.",
+  offerNotNow: "હમણાં નહીં",
+} satisfies Translation<typeof lockText>;

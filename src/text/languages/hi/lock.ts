@@ -1,0 +1,41 @@
+import type { lockText } from "../../lock.ts";
+import type { Translation } from "../../message.ts";
+
+/** The app lock, its set-up on the profile page and the home screen's offer, in Hindi. */
+export default {
+  locked: "ऐप लॉक है",
+  enterPin: "अपना PIN डालें",
+  unlock: "अनलॉक करें",
+  checking: "जाँच हो रही है…",
+  deleteDigit: "आखिरी अंक मिटाएँ",
+  wrongPin: (p) => `गलत PIN। ${p.left} ${p.left === 1 ? "कोशिश" : "कोशिशें"} बाकी।`,
+  pinDigits: "4 से 6 अंक डालें।",
+  forgotPin: "PIN भूल गए?",
+  forgotConfirm:
+    "PIN भूल गए? आप लॉगआउट हो जाएँगे और PIN हटा दिया जाएगा। अपने यूज़र नेम और पासवर्ड से फिर लॉगिन करें, फिर प्रोफ़ाइल पेज पर नया PIN सेट करें।",
+  useDevice: "फ़िंगरप्रिंट या चेहरे से खोलें",
+  deviceFailed: "फ़िंगरप्रिंट या चेहरा पहचाना नहीं गया। अपना PIN डालें।",
+  signedOutWrongPins: "5 बार गलत PIN डालने से ऐप लॉक हो गया, इसलिए आपको लॉगआउट कर दिया गया। अपने पासवर्ड से लॉगिन करें।",
+  signedOutForgot: "PIN भूल जाने के कारण आपको लॉगआउट कर दिया गया। अपने पासवर्ड से लॉगिन करें।",
+  section: "ऐप लॉक",
+  sectionOff: "इस फ़ोन पर कोई भी ऐप इस्तेमाल करे, उससे पहले PIN माँगें।",
+  sectionOn: "ऐप शुरू होने पर और बैकग्राउंड में कुछ समय रहने के बाद आपका PIN माँगता है।",
+  setPin: "PIN सेट करें",
+  changePin: "PIN बदलें",
+  turnOff: "ऐप लॉक बंद करें",
+  currentPin: "मौजूदा PIN",
+  newPin: "नया PIN (4 से 6 अंक)",
+  repeatPin: "नया PIN दोबारा",
+  savePin: "PIN सेव करें",
+  pinsDiffer: "दोनों PIN एक जैसे नहीं हैं। फिर से डालें।",
+  pinSet: "ऐप लॉक चालू है।",
+  pinChanged: "PIN बदल गया।",
+  turnedOff: "ऐप लॉक बंद है।",
+  lockAfter: "बैकग्राउंड में इतनी देर बाद लॉक करें",
+  minutes: (p) => `${p.count} मिनट`,
+  deviceUnlock: "फ़िंगरप्रिंट या चेहरे से अनलॉक करें",
+  deviceNotSetUp: "फ़िंगरप्रिंट या चेहरा सेट नहीं हो सका। PIN अब भी काम करता है।",
+  offerTitle: "PIN से ऐप लॉक करें",
+  offerText: "दुकान का फ़ोन कई हाथों में जाता है। PIN आपके बैलेंस और पैसे को सुरक्षित रखता है।",
+  offerNotNow: "अभी नहीं",
+} satisfies Translation<typeof lockText>;

@@ -1,0 +1,41 @@
+import type { lockText } from "../../lock.ts";
+import type { Translation } from "../../message.ts";
+
+/** The app lock, its set-up on the profile page and the home screen's offer, in Kannada. */
+export default {
+  locked: "ಆ್ಯಪ್ ಲಾಕ್ ಆಗಿದೆ",
+  enterPin: "ನಿಮ್ಮ PIN ನಮೂದಿಸಿ",
+  unlock: "ಅನ್‌ಲಾಕ್ ಮಾಡಿ",
+  checking: "ಪರಿಶೀಲಿಸಲಾಗುತ್ತಿದೆ…",
+  deleteDigit: "ಕೊನೆಯ ಅಂಕೆ ಅಳಿಸಿ",
+  wrongPin: (p) => `ತಪ್ಪು PIN. ಇನ್ನು ${p.left} ${p.left === 1 ? "ಪ್ರಯತ್ನ ಉಳಿದಿದೆ" : "ಪ್ರಯತ್ನಗಳು ಉಳಿದಿವೆ"}.`,
+  pinDigits: "4 ರಿಂದ 6 ಅಂಕೆಗಳನ್ನು ನಮೂದಿಸಿ.",
+  forgotPin: "PIN ಮರೆತಿರಾ?",
+  forgotConfirm:
+    "PIN ಮರೆತಿರಾ? ನೀವು ಲಾಗ್‌ಔಟ್ ಆಗುತ್ತೀರಿ ಮತ್ತು PIN ತೆಗೆದುಹಾಕಲಾಗುತ್ತದೆ. ನಿಮ್ಮ ಯೂಸರ್ ನೇಮ್ ಮತ್ತು ಪಾಸ್‌ವರ್ಡ್‌ನಿಂದ ಮತ್ತೆ ಲಾಗಿನ್ ಮಾಡಿ, ನಂತರ ಪ್ರೊಫೈಲ್ ಪುಟದಲ್ಲಿ ಹೊಸ PIN ಹೊಂದಿಸಿ.",
+  useDevice: "ಫಿಂಗರ್‌ಪ್ರಿಂಟ್ ಅಥವಾ ಮುಖದಿಂದ ತೆರೆಯಿರಿ",
+  deviceFailed: "ಫಿಂಗರ್‌ಪ್ರಿಂಟ್ ಅಥವಾ ಮುಖ ಗುರುತಿಸಲಾಗಲಿಲ್ಲ. ನಿಮ್ಮ PIN ನಮೂದಿಸಿ.",
+  signedOutWrongPins: "5 ಬಾರಿ ತಪ್ಪು PIN ನಿಂದ ಆ್ಯಪ್ ಲಾಕ್ ಆಯಿತು, ಆದ್ದರಿಂದ ನಿಮ್ಮನ್ನು ಲಾಗ್‌ಔಟ್ ಮಾಡಲಾಗಿದೆ. ನಿಮ್ಮ ಪಾಸ್‌ವರ್ಡ್‌ನಿಂದ ಲಾಗಿನ್ ಮಾಡಿ.",
+  signedOutForgot: "PIN ಮರೆತಿದ್ದರಿಂದ ನಿಮ್ಮನ್ನು ಲಾಗ್‌ಔಟ್ ಮಾಡಲಾಗಿದೆ. ನಿಮ್ಮ ಪಾಸ್‌ವರ್ಡ್‌ನಿಂದ ಲಾಗಿನ್ ಮಾಡಿ.",
+  section: "ಆ್ಯಪ್ ಲಾಕ್",
+  sectionOff: "ಈ ಫೋನ್‌ನಲ್ಲಿ ಯಾರಾದರೂ ಆ್ಯಪ್ ಬಳಸುವ ಮೊದಲು PIN ಕೇಳಿ.",
+  sectionOn: "ಆ್ಯಪ್ ಆರಂಭವಾದಾಗ ಮತ್ತು ಬ್ಯಾಕ್‌ಗ್ರೌಂಡ್‌ನಲ್ಲಿ ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ನಿಮ್ಮ PIN ಕೇಳುತ್ತದೆ.",
+  setPin: "PIN ಹೊಂದಿಸಿ",
+  changePin: "PIN ಬದಲಿಸಿ",
+  turnOff: "ಆ್ಯಪ್ ಲಾಕ್ ಆಫ್ ಮಾಡಿ",
+  currentPin: "ಈಗಿನ PIN",
+  newPin: "ಹೊಸ PIN (4 ರಿಂದ 6 ಅಂಕೆಗಳು)",
+  repeatPin: "ಹೊಸ PIN ಮತ್ತೊಮ್ಮೆ",
+  savePin: "PIN ಉಳಿಸಿ",
+  pinsDiffer: "ಎರಡೂ PIN ಒಂದೇ ಅಲ್ಲ. ಮತ್ತೆ ನಮೂದಿಸಿ.",
+  pinSet: "ಆ್ಯಪ್ ಲಾಕ್ ಆನ್ ಆಗಿದೆ.",
+  pinChanged: "PIN ಬದಲಾಗಿದೆ.",
+  turnedOff: "ಆ್ಯಪ್ ಲಾಕ್ ಆಫ್ ಆಗಿದೆ.",
+  lockAfter: "ಬ್ಯಾಕ್‌ಗ್ರೌಂಡ್‌ನಲ್ಲಿ ಇಷ್ಟು ಸಮಯದ ನಂತರ ಲಾಕ್ ಮಾಡಿ",
+  minutes: (p) => `${p.count} ನಿಮಿಷ`,
+  deviceUnlock: "ಫಿಂಗರ್‌ಪ್ರಿಂಟ್ ಅಥವಾ ಮುಖದಿಂದ ಅನ್‌ಲಾಕ್ ಮಾಡಿ",
+  deviceNotSetUp: "ಫಿಂಗರ್‌ಪ್ರಿಂಟ್ ಅಥವಾ ಮುಖ ಹೊಂದಿಸಲಾಗಲಿಲ್ಲ. PIN ಈಗಲೂ ಕೆಲಸ ಮಾಡುತ್ತದೆ.",
+  offerTitle: "PIN ನಿಂದ ಆ್ಯಪ್ ಲಾಕ್ ಮಾಡಿ",
+  offerText: "ಅಂಗಡಿಯ ಫೋನ್ ಹಲವರ ಕೈ ಸೇರುತ್ತದೆ. PIN ನಿಮ್ಮ ಬ್ಯಾಲೆನ್ಸ್ ಮತ್ತು ಹಣವನ್ನು ಸುರಕ್ಷಿತವಾಗಿಡುತ್ತದೆ.",
+  offerNotNow: "ಈಗ ಬೇಡ",
+} satisfies Translation<typeof lockText>;

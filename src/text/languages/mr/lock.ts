@@ -1,0 +1,41 @@
+import type { lockText } from "../../lock.ts";
+import type { Translation } from "../../message.ts";
+
+/** The app lock, its set-up on the profile page and the home screen's offer, in Marathi. */
+export default {
+  locked: "ॲप लॉक आहे",
+  enterPin: "तुमचा PIN टाका",
+  unlock: "अनलॉक करा",
+  checking: "तपासणी सुरू आहे…",
+  deleteDigit: "शेवटचा अंक पुसा",
+  wrongPin: (p) => `चुकीचा PIN. आणखी ${p.left} प्रयत्न बाकी.`,
+  pinDigits: "4 ते 6 अंक टाका.",
+  forgotPin: "PIN विसरलात?",
+  forgotConfirm:
+    "PIN विसरलात? तुम्ही लॉगआउट व्हाल आणि PIN काढून टाकला जाईल. तुमच्या यूजर नेम आणि पासवर्डने पुन्हा लॉगिन करा, मग प्रोफाइल पेजवर नवा PIN सेट करा.",
+  useDevice: "फिंगरप्रिंट किंवा चेहऱ्याने उघडा",
+  deviceFailed: "फिंगरप्रिंट किंवा चेहरा ओळखला गेला नाही. तुमचा PIN टाका.",
+  signedOutWrongPins: "5 वेळा चुकीचा PIN टाकल्याने ॲप लॉक झाले, म्हणून तुम्हाला लॉगआउट केले. तुमच्या पासवर्डने लॉगिन करा.",
+  signedOutForgot: "PIN विसरल्यामुळे तुम्हाला लॉगआउट केले. तुमच्या पासवर्डने लॉगिन करा.",
+  section: "ॲप लॉक",
+  sectionOff: "या फोनवर कोणीही ॲप वापरण्याआधी PIN विचारा.",
+  sectionOn: "ॲप सुरू होताना आणि बॅकग्राउंडमध्ये काही वेळानंतर तुमचा PIN विचारते.",
+  setPin: "PIN सेट करा",
+  changePin: "PIN बदला",
+  turnOff: "ॲप लॉक बंद करा",
+  currentPin: "सध्याचा PIN",
+  newPin: "नवा PIN (4 ते 6 अंक)",
+  repeatPin: "नवा PIN पुन्हा",
+  savePin: "PIN सेव्ह करा",
+  pinsDiffer: "दोन्ही PIN सारखे नाहीत. पुन्हा टाका.",
+  pinSet: "ॲप लॉक सुरू आहे.",
+  pinChanged: "PIN बदलला.",
+  turnedOff: "ॲप लॉक बंद आहे.",
+  lockAfter: "बॅकग्राउंडमध्ये इतक्या वेळानंतर लॉक करा",
+  minutes: (p) => `${p.count} ${p.count === 1 ? "मिनिट" : "मिनिटे"}`,
+  deviceUnlock: "फिंगरप्रिंट किंवा चेहऱ्याने अनलॉक करा",
+  deviceNotSetUp: "फिंगरप्रिंट किंवा चेहरा सेट करता आला नाही. PIN अजूनही चालतो.",
+  offerTitle: "PIN ने ॲप लॉक करा",
+  offerText: "दुकानाचा फोन अनेकांच्या हातात जातो. PIN तुमचा बॅलन्स आणि पैसे सुरक्षित ठेवतो.",
+  offerNotNow: "आता नको",
+} satisfies Translation<typeof lockText>;

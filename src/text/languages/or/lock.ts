@@ -1,0 +1,41 @@
+import type { lockText } from "../../lock.ts";
+import type { Translation } from "../../message.ts";
+
+/** The app lock, its set-up on the profile page and the home screen's offer, in Odia. */
+export default {
+  locked: "ଆପ ଲକ ଅଛି",
+  enterPin: "ଆପଣଙ୍କ PIN ଦିଅନ୍ତୁ",
+  unlock: "ଅନଲକ କରନ୍ତୁ",
+  checking: "ଯାଞ୍ଚ ହେଉଛି…",
+  deleteDigit: "ଶେଷ ଅଙ୍କ ହଟାନ୍ତୁ",
+  wrongPin: (p) => `ଭୁଲ PIN। ଆଉ ${p.left} ଥର ଚେଷ୍ଟା ବାକି।`,
+  pinDigits: "4ରୁ 6ଟି ଅଙ୍କ ଦିଅନ୍ତୁ।",
+  forgotPin: "PIN ଭୁଲିଗଲେ?",
+  forgotConfirm:
+    "PIN ଭୁଲିଗଲେ? ଆପଣ ଲଗଆଉଟ ହୋଇଯିବେ ଏବଂ PIN ହଟାଯିବ। ଆପଣଙ୍କ ୟୁଜର ନେମ ଓ ପାସୱାର୍ଡରେ ପୁଣି ଲଗଇନ କରନ୍ତୁ, ତା’ପରେ ପ୍ରୋଫାଇଲ ପେଜରେ ନୂଆ PIN ସେଟ୍ କରନ୍ତୁ।",
+  useDevice: "ଫିଙ୍ଗରପ୍ରିଣ୍ଟ ବା ଫେସରେ ଖୋଲନ୍ତୁ",
+  deviceFailed: "ଫିଙ୍ଗରପ୍ରିଣ୍ଟ ବା ଫେସ ଚିହ୍ନଟ ହେଲା ନାହିଁ। ଆପଣଙ୍କ PIN ଦିଅନ୍ତୁ।",
+  signedOutWrongPins: "5 ଥର ଭୁଲ PIN ଯୋଗୁଁ ଆପ ଲକ ହୋଇଗଲା, ତେଣୁ ଆପଣଙ୍କୁ ଲଗଆଉଟ କରାଗଲା। ଆପଣଙ୍କ ପାସୱାର୍ଡରେ ଲଗଇନ କରନ୍ତୁ।",
+  signedOutForgot: "PIN ଭୁଲିଯିବା ଯୋଗୁଁ ଆପଣଙ୍କୁ ଲଗଆଉଟ କରାଗଲା। ଆପଣଙ୍କ ପାସୱାର୍ଡରେ ଲଗଇନ କରନ୍ତୁ।",
+  section: "ଆପ ଲକ",
+  sectionOff: "ଏହି ଫୋନରେ କେହି ଆପ୍ ବ୍ୟବହାର କରିବା ପୂର୍ବରୁ PIN ମାଗନ୍ତୁ।",
+  sectionOn: "ଆପ୍ ଆରମ୍ଭ ହେଲେ ଏବଂ କିଛି ସମୟ ବ୍ୟାକଗ୍ରାଉଣ୍ଡରେ ରହିବା ପରେ ଆପଣଙ୍କ PIN ମାଗେ।",
+  setPin: "PIN ସେଟ୍ କରନ୍ତୁ",
+  changePin: "PIN ବଦଳାନ୍ତୁ",
+  turnOff: "ଆପ ଲକ ବନ୍ଦ କରନ୍ତୁ",
+  currentPin: "ବର୍ତ୍ତମାନର PIN",
+  newPin: "ନୂଆ PIN (4ରୁ 6ଟି ଅଙ୍କ)",
+  repeatPin: "ନୂଆ PIN ପୁଣି",
+  savePin: "PIN ସେଭ୍ କରନ୍ତୁ",
+  pinsDiffer: "ଦୁଇଟି PIN ସମାନ ନୁହେଁ। ପୁଣି ଦିଅନ୍ତୁ।",
+  pinSet: "ଆପ ଲକ ଚାଲୁ ଅଛି।",
+  pinChanged: "PIN ବଦଳିଗଲା।",
+  turnedOff: "ଆପ ଲକ ବନ୍ଦ ଅଛି।",
+  lockAfter: "ବ୍ୟାକଗ୍ରାଉଣ୍ଡରେ ଏତିକି ସମୟ ପରେ ଲକ କରନ୍ତୁ",
+  minutes: (p) => `${p.count} ମିନିଟ୍`,
+  deviceUnlock: "ଫିଙ୍ଗରପ୍ରିଣ୍ଟ ବା ଫେସରେ ଅନଲକ କରନ୍ତୁ",
+  deviceNotSetUp: "ଫିଙ୍ଗରପ୍ରିଣ୍ଟ ବା ଫେସ ସେଟ୍ ହୋଇପାରିଲା ନାହିଁ। PIN ଏବେ ବି କାମ କରେ।",
+  offerTitle: "PIN ରେ ଆପ ଲକ କରନ୍ତୁ",
+  offerText: "ଦୋକାନ ଫୋନ ଅନେକ ହାତକୁ ଯାଏ। PIN ଆପଣଙ୍କ ବାଲାନ୍ସ ଓ ଟଙ୍କା ସୁରକ୍ଷିତ ରଖେ।",
+  offerNotNow: "ଏବେ ନୁହେଁ",
+} satisfies Translation<typeof lockText>;

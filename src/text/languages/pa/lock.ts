@@ -1,0 +1,41 @@
+import type { lockText } from "../../lock.ts";
+import type { Translation } from "../../message.ts";
+
+/** The app lock, its set-up on the profile page and the home screen's offer, in Punjabi. */
+export default {
+  locked: "ਐਪ ਲੌਕ ਹੈ",
+  enterPin: "ਆਪਣਾ PIN ਪਾਓ",
+  unlock: "ਅਨਲੌਕ ਕਰੋ",
+  checking: "ਜਾਂਚ ਹੋ ਰਹੀ ਹੈ…",
+  deleteDigit: "ਆਖਰੀ ਅੰਕ ਮਿਟਾਓ",
+  wrongPin: (p) => `ਗਲਤ PIN। ${p.left} ${p.left === 1 ? "ਕੋਸ਼ਿਸ਼" : "ਕੋਸ਼ਿਸ਼ਾਂ"} ਬਾਕੀ।`,
+  pinDigits: "4 ਤੋਂ 6 ਅੰਕ ਪਾਓ।",
+  forgotPin: "PIN ਭੁੱਲ ਗਏ?",
+  forgotConfirm:
+    "PIN ਭੁੱਲ ਗਏ? ਤੁਸੀਂ ਲੌਗਆਊਟ ਹੋ ਜਾਓਗੇ ਅਤੇ PIN ਹਟਾ ਦਿੱਤਾ ਜਾਵੇਗਾ। ਆਪਣੇ ਯੂਜ਼ਰ ਨੇਮ ਅਤੇ ਪਾਸਵਰਡ ਨਾਲ ਦੁਬਾਰਾ ਲੌਗਇਨ ਕਰੋ, ਫਿਰ ਪ੍ਰੋਫਾਈਲ ਪੰਨੇ ਉੱਤੇ ਨਵਾਂ PIN ਸੈੱਟ ਕਰੋ।",
+  useDevice: "ਫਿੰਗਰਪ੍ਰਿੰਟ ਜਾਂ ਚਿਹਰੇ ਨਾਲ ਖੋਲ੍ਹੋ",
+  deviceFailed: "ਫਿੰਗਰਪ੍ਰਿੰਟ ਜਾਂ ਚਿਹਰਾ ਪਛਾਣਿਆ ਨਹੀਂ ਗਿਆ। ਆਪਣਾ PIN ਪਾਓ।",
+  signedOutWrongPins: "5 ਵਾਰ ਗਲਤ PIN ਕਾਰਨ ਐਪ ਲੌਕ ਹੋ ਗਈ, ਇਸ ਲਈ ਤੁਹਾਨੂੰ ਲੌਗਆਊਟ ਕਰ ਦਿੱਤਾ ਗਿਆ। ਆਪਣੇ ਪਾਸਵਰਡ ਨਾਲ ਲੌਗਇਨ ਕਰੋ।",
+  signedOutForgot: "PIN ਭੁੱਲ ਜਾਣ ਕਾਰਨ ਤੁਹਾਨੂੰ ਲੌਗਆਊਟ ਕਰ ਦਿੱਤਾ ਗਿਆ। ਆਪਣੇ ਪਾਸਵਰਡ ਨਾਲ ਲੌਗਇਨ ਕਰੋ।",
+  section: "ਐਪ ਲੌਕ",
+  sectionOff: "ਇਸ ਫ਼ੋਨ ਉੱਤੇ ਕੋਈ ਵੀ ਐਪ ਵਰਤੇ, ਉਸ ਤੋਂ ਪਹਿਲਾਂ PIN ਮੰਗੋ।",
+  sectionOn: "ਐਪ ਸ਼ੁਰੂ ਹੋਣ ਉੱਤੇ ਅਤੇ ਬੈਕਗ੍ਰਾਊਂਡ ਵਿੱਚ ਕੁਝ ਸਮੇਂ ਬਾਅਦ ਤੁਹਾਡਾ PIN ਮੰਗਦੀ ਹੈ।",
+  setPin: "PIN ਸੈੱਟ ਕਰੋ",
+  changePin: "PIN ਬਦਲੋ",
+  turnOff: "ਐਪ ਲੌਕ ਬੰਦ ਕਰੋ",
+  currentPin: "ਮੌਜੂਦਾ PIN",
+  newPin: "ਨਵਾਂ PIN (4 ਤੋਂ 6 ਅੰਕ)",
+  repeatPin: "ਨਵਾਂ PIN ਦੁਬਾਰਾ",
+  savePin: "PIN ਸੇਵ ਕਰੋ",
+  pinsDiffer: "ਦੋਵੇਂ PIN ਇੱਕੋ ਜਿਹੇ ਨਹੀਂ ਹਨ। ਦੁਬਾਰਾ ਪਾਓ।",
+  pinSet: "ਐਪ ਲੌਕ ਚਾਲੂ ਹੈ।",
+  pinChanged: "PIN ਬਦਲ ਗਿਆ।",
+  turnedOff: "ਐਪ ਲੌਕ ਬੰਦ ਹੈ।",
+  lockAfter: "ਬੈਕਗ੍ਰਾਊਂਡ ਵਿੱਚ ਇੰਨੀ ਦੇਰ ਬਾਅਦ ਲੌਕ ਕਰੋ",
+  minutes: (p) => `${p.count} ਮਿੰਟ`,
+  deviceUnlock: "ਫਿੰਗਰਪ੍ਰਿੰਟ ਜਾਂ ਚਿਹਰੇ ਨਾਲ ਅਨਲੌਕ ਕਰੋ",
+  deviceNotSetUp: "ਫਿੰਗਰਪ੍ਰਿੰਟ ਜਾਂ ਚਿਹਰਾ ਸੈੱਟ ਨਹੀਂ ਹੋ ਸਕਿਆ। PIN ਹਾਲੇ ਵੀ ਕੰਮ ਕਰਦਾ ਹੈ।",
+  offerTitle: "PIN ਨਾਲ ਐਪ ਲੌਕ ਕਰੋ",
+  offerText: "ਦੁਕਾਨ ਦਾ ਫ਼ੋਨ ਕਈ ਹੱਥਾਂ ਵਿੱਚ ਜਾਂਦਾ ਹੈ। PIN ਤੁਹਾਡੇ ਬੈਲੇਂਸ ਅਤੇ ਪੈਸੇ ਨੂੰ ਸੁਰੱਖਿਅਤ ਰੱਖਦਾ ਹੈ।",
+  offerNotNow: "ਹੁਣੇ ਨਹੀਂ",
+} satisfies Translation<typeof lockText>;

@@ -1,0 +1,41 @@
+import type { lockText } from "../../lock.ts";
+import type { Translation } from "../../message.ts";
+
+/** The app lock, its set-up on the profile page and the home screen's offer, in Telugu. */
+export default {
+  locked: "యాప్ లాక్ అయింది",
+  enterPin: "మీ PIN ఎంటర్ చేయండి",
+  unlock: "అన్‌లాక్ చేయండి",
+  checking: "తనిఖీ చేస్తోంది…",
+  deleteDigit: "చివరి అంకెను తొలగించండి",
+  wrongPin: (p) => `తప్పు PIN. ఇంకా ${p.left} ${p.left === 1 ? "ప్రయత్నం మిగిలింది" : "ప్రయత్నాలు మిగిలాయి"}.`,
+  pinDigits: "4 నుండి 6 అంకెలు ఎంటర్ చేయండి.",
+  forgotPin: "PIN మర్చిపోయారా?",
+  forgotConfirm:
+    "PIN మర్చిపోయారా? మీరు లాగౌట్ అవుతారు, PIN తీసివేయబడుతుంది. మీ యూజర్ నేమ్, పాస్‌వర్డ్‌తో మళ్లీ లాగిన్ చేయండి, తర్వాత ప్రొఫైల్ పేజీలో కొత్త PIN సెట్ చేయండి.",
+  useDevice: "వేలిముద్ర లేదా ముఖంతో తెరవండి",
+  deviceFailed: "వేలిముద్ర లేదా ముఖం గుర్తించబడలేదు. మీ PIN ఎంటర్ చేయండి.",
+  signedOutWrongPins: "5 సార్లు తప్పు PIN వల్ల యాప్ లాక్ అయింది, అందుకే మిమ్మల్ని లాగౌట్ చేశాం. మీ పాస్‌వర్డ్‌తో లాగిన్ చేయండి.",
+  signedOutForgot: "PIN మర్చిపోయినందున మిమ్మల్ని లాగౌట్ చేశాం. మీ పాస్‌వర్డ్‌తో లాగిన్ చేయండి.",
+  section: "యాప్ లాక్",
+  sectionOff: "ఈ ఫోన్‌లో ఎవరైనా యాప్ వాడే ముందు PIN అడగండి.",
+  sectionOn: "యాప్ ప్రారంభమైనప్పుడు, బ్యాక్‌గ్రౌండ్‌లో కొంత సమయం తర్వాత మీ PIN అడుగుతుంది.",
+  setPin: "PIN సెట్ చేయండి",
+  changePin: "PIN మార్చండి",
+  turnOff: "యాప్ లాక్ ఆపండి",
+  currentPin: "ప్రస్తుత PIN",
+  newPin: "కొత్త PIN (4 నుండి 6 అంకెలు)",
+  repeatPin: "కొత్త PIN మళ్లీ",
+  savePin: "PIN సేవ్ చేయండి",
+  pinsDiffer: "రెండు PINలు ఒకటి కావు. మళ్లీ ఎంటర్ చేయండి.",
+  pinSet: "యాప్ లాక్ ఆన్‌లో ఉంది.",
+  pinChanged: "PIN మార్చబడింది.",
+  turnedOff: "యాప్ లాక్ ఆఫ్‌లో ఉంది.",
+  lockAfter: "బ్యాక్‌గ్రౌండ్‌లో ఇంత సమయం తర్వాత లాక్ చేయండి",
+  minutes: (p) => `${p.count} ${p.count === 1 ? "నిమిషం" : "నిమిషాలు"}`,
+  deviceUnlock: "వేలిముద్ర లేదా ముఖంతో అన్‌లాక్ చేయండి",
+  deviceNotSetUp: "వేలిముద్ర లేదా ముఖం సెట్ కాలేదు. PIN ఇప్పటికీ పనిచేస్తుంది.",
+  offerTitle: "PINతో యాప్‌ను లాక్ చేయండి",
+  offerText: "దుకాణం ఫోన్ చాలా చేతులు మారుతుంది. PIN మీ బ్యాలెన్స్‌ను, డబ్బును సురక్షితంగా ఉంచుతుంది.",
+  offerNotNow: "ఇప్పుడు కాదు",
+} satisfies Translation<typeof lockText>;

@@ -1,0 +1,41 @@
+import { count } from "./format.ts";
+import { catalogue, plural } from "./message.ts";
+
+/** The app lock: the lock over the app, its set-up on the profile page and the home screen's offer. */
+export const lockText = /* @__PURE__ */ catalogue({
+  locked: "The app is locked",
+  enterPin: "Enter your PIN",
+  unlock: "Unlock",
+  checking: "Checking…",
+  deleteDigit: "Delete last digit",
+  wrongPin: (p: { left: number }) => `Wrong PIN. ${p.left} tries left.`,
+  pinDigits: "Enter 4 to 6 digits.",
+  forgotPin: "Forgot PIN?",
+  forgotConfirm:
+    "Forgot PIN? You will be logged out and the PIN removed. Log in again with your user name and password, then set a new PIN on the profile page.",
+  useDevice: "Use fingerprint or face",
+  deviceFailed: "Fingerprint or face was not recognised. Enter your PIN.",
+  signedOutWrongPins: "The app was locked after 5 wrong PINs, so you have been logged out. Log in with your password.",
+  signedOutForgot: "You have been logged out because the PIN was forgotten. Log in with your password.",
+  section: "App lock",
+  sectionOff: "Ask for a PIN before anyone can use the app on this phone.",
+  sectionOn: "The app asks for your PIN when it starts and after time in the background.",
+  setPin: "Set PIN",
+  changePin: "Change PIN",
+  turnOff: "Turn off app lock",
+  currentPin: "Current PIN",
+  newPin: "New PIN (4 to 6 digits)",
+  repeatPin: "New PIN again",
+  savePin: "Save PIN",
+  pinsDiffer: "The two PINs are not the same. Enter them again.",
+  pinSet: "App lock is on.",
+  pinChanged: "PIN changed.",
+  turnedOff: "App lock is off.",
+  lockAfter: "Lock after this long in the background",
+  minutes: (p: { count: number }) => `${count(p.count)} ${plural("en", p.count, { one: "minute", other: "minutes" })}`,
+  deviceUnlock: "Unlock with fingerprint or face",
+  deviceNotSetUp: "Fingerprint or face could not be set up. The PIN still works.",
+  offerTitle: "Lock the app with a PIN",
+  offerText: "Shop phones pass from hand to hand. A PIN keeps your balance and your money safe.",
+  offerNotNow: "Not now",
+});
