@@ -4,8 +4,8 @@
  * read in parts of some records each, a few milliseconds of parts to a task.
  */
 
-/** Below this many characters a reply is read at once: it takes no longer than a frame's work. */
-const LONG_REPLY = 128 * 1024;
+import { LONG_REPLY } from "./reply.ts";
+
 /** about how many characters a part holds */
 const PART_CHARS = 24 * 1024;
 /** how long the parts of one task may take before the page gets a turn */

@@ -1,6 +1,5 @@
 import type { Message, ServerText } from "@/text/message.ts";
 import { shellText } from "@/text/shell.ts";
-import { readJson } from "./readJson.ts";
 
 export type { ServerText };
 
@@ -21,6 +20,9 @@ export interface SendOptions {
 
 export type Transport = (url: string, signal: AbortSignal, options?: SendOptions) => Promise<Reply>;
 
+/** Below this many characters a reply is read at once: it takes no longer than a frame's work. */
+export const LONG_REPLY = 128 * 1024;
+
 /** Performs the request and reads the body; never throws. Same-origin cookies go with it. */
 export const fetchTransport: Transport = async (url, signal, options) => {
   let response: Response;
@@ -38,10 +40,25 @@ export const fetchTransport: Transport = async (url, signal, options) => {
   }
   if (!response.ok) return { ok: false, failure: "http", text };
   let body: unknown;
-  try {
-    body = await readJson(text, { stopped: () => signal.aborted, firstPart: options?.firstPart });
-  } catch {
-    return { ok: false, failure: "json", text };
+  if (text.length < LONG_REPLY) {
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return { ok: false, failure: "json", text };
+    }
+  } else {
+    // the reader of long replies comes with the first one: the login page never needs it
+    let readJson: typeof import("./readJson.ts").readJson;
+    try {
+      ({ readJson } = await import("./readJson.ts"));
+    } catch {
+      return { ok: false, failure: "transport" };
+    }
+    try {
+      body = await readJson(text, { stopped: () => signal.aborted, firstPart: options?.firstPart });
+    } catch {
+      return { ok: false, failure: "json", text };
+    }
   }
   // a reply whose request was ended while it was being read is one that never came
   if (signal.aborted) return { ok: false, failure: "transport" };

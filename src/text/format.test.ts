@@ -9,6 +9,7 @@ import {
   rupeeLimit,
   rupees,
 } from "./format.ts";
+import { language } from "./message.ts";
 
 describe("amounts as the agent reads them", () => {
   it.each([
@@ -53,5 +54,21 @@ describe("a record's moment on a compact line", () => {
     ["", ""],
   ])("%j reads %j", (value, shown) => {
     expect(recordMoment(value, 2026)).toBe(shown);
+  });
+});
+
+describe("dates in the language on view", () => {
+  it("names the month in the agent's language, with Latin digits, and back in English as before", () => {
+    try {
+      language.value = "hi";
+      expect(calendarLabel("2026-01-05", "day")).toBe("5 जन॰");
+      expect(recordMoment("2026-12-24 12:00:00", 2026)).toBe("24 दिस॰ 12:00");
+      language.value = "ur";
+      expect(calendarLabel("2026-01", "month")).toBe("جنوری 2026");
+    } finally {
+      language.value = "en";
+    }
+    expect(calendarLabel("2026-01-05", "day")).toBe("5 Jan");
+    expect(recordMoment("2026-12-24 12:00:00", 2026)).toBe("24 Dec 12:00");
   });
 });

@@ -1,4 +1,5 @@
 import { readDecimal } from "./decimal.ts";
+import { language } from "./message.ts";
 import { textOf } from "./plainText.ts";
 
 /*
@@ -71,14 +72,30 @@ export function clockTime(at: number): string {
   return `${String(time.getHours()).padStart(2, "0")}:${String(time.getMinutes()).padStart(2, "0")}`;
 }
 
-const dayOfMonth = new Intl.DateTimeFormat(LOCALE, { day: "numeric", month: "short", numberingSystem: "latn" });
-const monthOfYear = new Intl.DateTimeFormat(LOCALE, { month: "short", year: "numeric", numberingSystem: "latn" });
+/** The day and month formats of each language on view: month names in its words, digits Latin. */
+const calendarFormats = new Map<string, { day: Intl.DateTimeFormat; month: Intl.DateTimeFormat }>();
 
-/** "5 Jan" for a day, "Jan 2026" for a month, from a "YYYY-MM-DD" or "YYYY-MM" key of the phone's calendar. */
+function calendarFormat(code: string) {
+  let formats = calendarFormats.get(code);
+  if (!formats) {
+    const locale = code === "en" ? LOCALE : `${code}-IN`;
+    formats = {
+      day: new Intl.DateTimeFormat(locale, { day: "numeric", month: "short", numberingSystem: "latn" }),
+      month: new Intl.DateTimeFormat(locale, { month: "short", year: "numeric", numberingSystem: "latn" }),
+    };
+    calendarFormats.set(code, formats);
+  }
+  return formats;
+}
+
+/**
+ * "5 Jan" for a day, "Jan 2026" for a month, from a "YYYY-MM-DD" or "YYYY-MM" key of the phone's calendar;
+ * the month named in the language on view.
+ */
 export function calendarLabel(key: string, unit: "day" | "month"): string {
   const [y, m, d] = key.split("-").map(Number);
   const date = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
-  return (unit === "day" ? dayOfMonth : monthOfYear).format(date);
+  return calendarFormat(language.value)[unit].format(date);
 }
 
 const dayLabels = new Map<string, string>();
@@ -94,10 +111,11 @@ export function recordMoment(value: unknown, thisYear = new Date().getFullYear()
   const [, year, month, day, hour, minute] = m as unknown as [string, string, string, string, string, string];
   if (Number(month) < 1 || Number(month) > 12 || Number(day) < 1 || Number(day) > 31) return text;
   const key = `${year}-${month}-${day}`;
-  let label = dayLabels.get(key);
+  const labelKey = `${language.value} ${key}`;
+  let label = dayLabels.get(labelKey);
   if (label === undefined) {
     label = calendarLabel(key, "day");
-    dayLabels.set(key, label);
+    dayLabels.set(labelKey, label);
   }
   const inYear = Number(year) === thisYear ? label : `${label} ${year}`;
   return `${inYear} ${hour}:${minute}`;
