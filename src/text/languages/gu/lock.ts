@@ -7,7 +7,7 @@ export default {
   enterPin: "તમારો PIN દાખલ કરો",
   unlock: "અનલૉક કરો",
   checking: "તપાસ થઈ રહી છે…",
-  deleteDigit: "છેલ્લો અંક ભૂંસો",
+  deleteDigit: "છેલ્લો અંક ડિલીટ કરો",
   wrongPin: (p) => `ખોટો PIN. ${p.left} પ્રયાસ બાકી.`,
   pinDigits: "4 થી 6 અંક દાખલ કરો.",
   forgotPin: "PIN ભૂલી ગયા?",
@@ -36,6 +36,6 @@ export default {
   deviceUnlock: "ફિંગરપ્રિન્ટ અથવા ફેસથી અનલૉક કરો",
   deviceNotSetUp: "ફિંગરપ્રિન્ટ અથવા ફેસ સેટ થઈ શક્યો નહીં. PIN હજી પણ કામ કરે છે.",
   offerTitle: "PIN થી એપ લૉક કરો",
-  offerText: "દુકાનનો ફોન ઘણા હાથમાં જાય છે. PIN તમારું બૅલેન્સ અને પૈસા સુરક્ષિત રાખે છે.",
+  offerText: "દુકાનનો ફોન ઘણા હાથમાં જાય છે. PIN તમારું બેલેન્સ અને પૈસા સુરક્ષિત રાખે છે.",
   offerNotNow: "હમણાં નહીં",
 } satisfies Translation<typeof lockText>;
