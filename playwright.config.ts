@@ -21,5 +21,8 @@ export default defineConfig({
     launchOptions: { executablePath, args: chromiumArgs },
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
+    // a flow that stands in for the platform's replies (page.route) must see every request: one the app's
+    // service worker fetches itself never reaches the route; the service worker's own flows allow it
+    serviceWorkers: "block",
   },
 });
