@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
-import { defaultSettings } from "../sandbox/server.ts";
-import { appBuild, handOver, heap, leaveReport, longestTask, openReport, replyText } from "./long-list.bench.ts";
+import {
+  appBuild,
+  handOver,
+  heap,
+  leaveReport,
+  longestTask,
+  openReport,
+  replyText,
+  signedInSlowed,
+} from "./long-list.bench.ts";
 import { type Benchmark, type Measurement, median } from "./types.ts";
 
 const rounds = 3;
@@ -91,16 +99,7 @@ function switchToLines(page: Page, count: number): Promise<Switch> {
 const compactList: Benchmark = {
   name: "compact list",
   async run({ browser, newPage }) {
-    const page = await newPage();
-    page.setDefaultTimeout(timeoutMs);
-    await page.goto("/");
-    await page.locator("#username").fill("9000000001");
-    await page.locator("#password").fill(defaultSettings.demoPassword);
-    await page.getByRole("button", { name: "LOGIN", exact: true }).click();
-    await page.locator("#naam").waitFor();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("HeapProfiler.enable");
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    const { page, cdp } = await signedInSlowed(await newPage());
 
     const fromReply: Array<{ first: number; longest: number }> = [];
     const switches: Array<Switch & { longest: number }> = [];

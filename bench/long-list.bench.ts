@@ -214,6 +214,23 @@ export async function heap(cdp: CDPSession): Promise<{ bytes: number; nodes: num
   return { bytes: usage.usedSize + (usage.embedderHeapUsedSize ?? 0), nodes: counters.nodes };
 }
 
+/**
+ * The demo retailer signed in on `page`, its heap watched and its CPU slowed 4×, for a long list's measures.
+ * At 4× CPU, leaving a page of 20,000 cards takes a while: the page's waits are long.
+ */
+export async function signedInSlowed(page: Page): Promise<{ page: Page; cdp: CDPSession }> {
+  page.setDefaultTimeout(timeoutMs);
+  await page.goto("/");
+  await page.locator("#username").fill("9000000001");
+  await page.locator("#password").fill(defaultSettings.demoPassword);
+  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+  await page.locator("#naam").waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  return { page, cdp };
+}
+
 interface Sized {
   app: Build & { longest: number };
   reference: Build & { longest: number };
@@ -226,17 +243,7 @@ interface Sized {
 const longList: Benchmark = {
   name: "long list",
   async run({ browser, newPage }) {
-    const page = await newPage();
-    // at 4× CPU, leaving a page of 20,000 cards takes a while
-    page.setDefaultTimeout(timeoutMs);
-    await page.goto("/");
-    await page.locator("#username").fill("9000000001");
-    await page.locator("#password").fill(defaultSettings.demoPassword);
-    await page.getByRole("button", { name: "LOGIN", exact: true }).click();
-    await page.locator("#naam").waitFor();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("HeapProfiler.enable");
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    const { page, cdp } = await signedInSlowed(await newPage());
 
     const rows: Measurement[] = [];
     for (const size of sizes) {
