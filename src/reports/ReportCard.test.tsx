@@ -121,7 +121,7 @@ describe("report cards", () => {
     expect(document.querySelectorAll("#list .report-card").length).toBeLessThan(3_000);
     view.rerender(<ReportCards id="list" list={list} rows={rows} actions={actions} line={columns} />);
     // the new lines lead the list at once; the cards they replace leave after them
-    expect(document.querySelector("#list > .rc-block > *")?.classList.contains("rc-line")).toBe(true);
+    expect(document.querySelector("#list > .rc-group > .rc-block > *")?.classList.contains("rc-line")).toBe(true);
     const lineIds = () => [...document.querySelectorAll("#list .rc-line .rl-number")].map((dd) => dd.textContent);
     expect(lineIds().length).toBeGreaterThan(0);
     expect(lineIds().length).toBeLessThan(3_000);

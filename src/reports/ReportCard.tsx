@@ -11,11 +11,16 @@ import type { CardRow, ReplyRecord } from "./listReport.ts";
 export type CardList = Signal<readonly ReplyRecord[]>;
 
 /**
- * Cards go into blocks of this many, and the block is what the browser may skip while off screen: a
- * skipped block costs no layout or style for any card inside, which keeps a list of 20,000 light. A
- * block is about a phone screen of cards, so a frame lays out little more than what is on the screen.
+ * Cards go into blocks of a few, and the block is what the browser may skip while off screen: a skipped
+ * block costs no style, layout or paint for any card inside. A block is smaller than a phone screen, so
+ * the frame that first shows a list lays out little more than the cards on the screen. Blocks go into
+ * groups, skipped in the same way, so that a frame of a list of 20,000 walks a hundred groups and the
+ * blocks of those on screen, not thousands of blocks.
  */
-const CARDS_PER_BLOCK = 10;
+const CARDS_PER_BLOCK = 4;
+/** compact lines are low: a block of them still takes less than a screen */
+const LINES_PER_BLOCK = 12;
+const BLOCKS_PER_GROUP = 40;
 /** a card's height as drawn on a phone: per row, and for its padding and the gap below it */
 const ROW_PX = 30;
 const CARD_PX = 26;
@@ -94,6 +99,7 @@ export function ReportCards(props: {
   const actions = props.actions ?? noActions;
   const line = props.line ?? null;
   const recordPx = line ? LINE_PX : rows.length * ROW_PX + CARD_PX;
+  const perBlock = line ? LINES_PER_BLOCK : CARDS_PER_BLOCK;
   useLayoutEffect(() => {
     const list = area.current;
     if (!list) return;
@@ -104,20 +110,28 @@ export function ReportCards(props: {
     if (!goesOn) list.replaceChildren();
     built.current = { records, count: start, rows, actions, line };
     const cards = recordOf.current;
-    let block =
-      start % CARDS_PER_BLOCK === 0 ? undefined : ((list.lastElementChild as HTMLElement | null) ?? undefined);
+    // a build that goes on from a block part-filled fills it first
+    const perGroup = perBlock * BLOCKS_PER_GROUP;
+    let group = start % perGroup === 0 ? undefined : ((list.lastElementChild as HTMLElement | null) ?? undefined);
+    let block = start % perBlock === 0 ? undefined : ((group?.lastElementChild as HTMLElement | null) ?? undefined);
     return inSlices(records.length - start, (sliceFrom, sliceTo) => {
       const from = start + sliceFrom;
       const to = start + sliceTo;
       const slice = document.createDocumentFragment();
       for (let i = from; i < to; i++) {
-        if (!block || i % CARDS_PER_BLOCK === 0) {
+        if (!group || i % perGroup === 0) {
+          group = document.createElement("div");
+          group.className = "rc-group";
+          group.style.containIntrinsicSize = `auto ${Math.min(perGroup, records.length - i) * recordPx}px`;
+          slice.append(group);
+        }
+        if (!block || i % perBlock === 0) {
           block = document.createElement("div");
           block.className = "rc-block";
           // until a block has been drawn once, its height is guessed from its cards and their rows
-          const inBlock = Math.min(CARDS_PER_BLOCK, records.length - i);
+          const inBlock = Math.min(perBlock, records.length - i);
           block.style.containIntrinsicSize = `auto ${inBlock * recordPx}px`;
-          slice.append(block);
+          group.append(block);
         }
         const record = records[i] as ReplyRecord;
         const card = line ? buildLine(record, line) : buildCard(record, rows, actions);
@@ -127,7 +141,7 @@ export function ReportCards(props: {
       list.append(slice);
       built.current.count = to;
     });
-  }, [records, rows, actions, line, recordPx]);
+  }, [records, rows, actions, line, recordPx, perBlock]);
   // one listener on the list answers the buttons of every card
   useLayoutEffect(() => {
     const list = area.current;
