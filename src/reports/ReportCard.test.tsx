@@ -114,6 +114,27 @@ describe("report cards", () => {
     expect(onTap.mock.calls).toEqual([[records[1_234]], [records[0]]]);
   }, 30_000);
 
+  it("a card's button hands its own record also when the reply went on from the records drawn ahead of it", async () => {
+    const onTap = vi.fn();
+    const actions = [{ label: () => "Receipt" as Message, onTap }];
+    const records = many(500);
+    const list = signal<readonly ReplyRecord[]>([]);
+    // 70 records end inside a block: the reply's cards go on in that block, then in blocks and groups of their own
+    const arriving = signal<readonly ReplyRecord[] | null>(records.slice(0, 70));
+    render(<ReportCards id="list" list={list} rows={rows} arriving={arriving} actions={actions} />);
+    await waitFor(() => expect(shownIds()).toHaveLength(70));
+    act(() => {
+      batch(() => {
+        arriving.value = null;
+        list.value = records;
+      });
+    });
+    await waitFor(() => expect(shownIds()).toHaveLength(500), { timeout: 10_000 });
+    const buttons = document.querySelectorAll<HTMLButtonElement>("#list .report-card button");
+    for (const at of [69, 70, 71, 159, 160, 499]) fireEvent.click(buttons[at] as HTMLButtonElement);
+    expect(onTap.mock.calls).toEqual([69, 70, 71, 159, 160, 499].map((at) => [records[at]]));
+  }, 30_000);
+
   it("switching to lines mid-build leaves one line per record, in order, and no card", async () => {
     const list = signal<readonly ReplyRecord[]>(many(3_000));
     const actions = [{ label: () => "Receipt" as Message, onTap: vi.fn() }];

@@ -92,8 +92,14 @@ export function ReportCards(props: {
   line?: readonly LineColumn[] | null;
 }) {
   const area = useRef<HTMLDivElement>(null);
-  const recordOf = useRef(new WeakMap<Element, ReplyRecord>());
-  const built = useRef<Built>({ records: [], count: 0, rows: undefined, actions: undefined, line: undefined });
+  const built = useRef<Built>({
+    records: [],
+    count: 0,
+    perBlock: CARDS_PER_BLOCK,
+    rows: undefined,
+    actions: undefined,
+    line: undefined,
+  });
   const records = props.arriving?.value ?? props.list.value;
   const { rows } = props;
   const actions = props.actions ?? noActions;
@@ -108,8 +114,7 @@ export function ReportCards(props: {
     const goesOn = done.rows === rows && done.actions === actions && done.line === line && continues(done, records);
     const start = goesOn ? done.count : 0;
     if (!goesOn) list.replaceChildren();
-    built.current = { records, count: start, rows, actions, line };
-    const cards = recordOf.current;
+    built.current = { records, count: start, perBlock, rows, actions, line };
     // a build that goes on from a block part-filled fills it first
     const perGroup = perBlock * BLOCKS_PER_GROUP;
     let group = start % perGroup === 0 ? undefined : ((list.lastElementChild as HTMLElement | null) ?? undefined);
@@ -135,7 +140,6 @@ export function ReportCards(props: {
         }
         const record = records[i] as ReplyRecord;
         const card = line ? buildLine(record, line) : buildCard(record, rows, actions);
-        cards.set(card, record);
         block.append(card);
       }
       list.append(slice);
@@ -149,7 +153,7 @@ export function ReportCards(props: {
     const onClick = (event: MouseEvent) => {
       const button = (event.target as Element | null)?.closest?.<HTMLElement>("button[data-action]");
       const card = button?.closest(".report-card");
-      const record = card && recordOf.current.get(card);
+      const record = card && built.current.records[positionOf(card, built.current.perBlock)];
       const action = actions[Number(button?.dataset.action)];
       if (record && action) action.onTap(record);
     };
@@ -176,9 +180,21 @@ const noActions: readonly CardAction[] = [];
 interface Built {
   records: readonly ReplyRecord[];
   count: number;
+  /** records to a block, and blocks to a group: a card's place in the list tells its record */
+  perBlock: number;
   rows: readonly CardRow[] | undefined;
   actions: readonly CardAction[] | undefined;
   line: readonly LineColumn[] | null | undefined;
+}
+
+/** The place in the list of a card's record: its group, its block in the group, and its place in the block. */
+function positionOf(card: Element, perBlock: number): number {
+  const block = card.parentElement;
+  const group = block?.parentElement;
+  const list = group?.parentElement;
+  if (!block || !group || !list) return -1;
+  const at = (parent: Element, child: Element) => Array.prototype.indexOf.call(parent.children, child);
+  return (at(list, group) * BLOCKS_PER_GROUP + at(group, block)) * perBlock + at(block, card);
 }
 
 /** The records begin with the ones whose cards are built: the same records, not just equal ones. */
