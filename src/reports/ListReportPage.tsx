@@ -1,11 +1,11 @@
-import { useComputed } from "@preact/signals";
+import { type ReadonlySignal, useComputed } from "@preact/signals";
 import { useMemo } from "preact/hooks";
 import { WaitOverlay } from "@/shell/ScreenView.tsx";
 import { definePage, type PageDef, type PageProps } from "@/shell/types.ts";
 import { reportsText } from "@/text/reports.ts";
 import { transactionActions } from "@/transactions/CardActions.tsx";
 import { NumberField, Select } from "@/ui/fields.tsx";
-import { salesPerDay } from "./chartData.ts";
+import { salesPerDayWork } from "./chartData.ts";
 import { lineColumns } from "./compactLine.ts";
 import { type DateSlot, ReportFilters } from "./DateRange.tsx";
 import { ListTotals } from "./ListTotals.tsx";
@@ -24,8 +24,9 @@ import {
   type ReplyRecord,
   runListReport,
 } from "./listReport.ts";
+import { listTotalsWork } from "./listTotals.ts";
 import { ReportCards } from "./ReportCard.tsx";
-import { useSettled } from "./useSettled.ts";
+import { useWorkedOut } from "./useSettled.ts";
 
 /** A filter other than a date: the number field or the drop-down. */
 function Filter(props: { field: Exclude<FilterField, { kind: "date" }>; model: ListModel }) {
@@ -38,12 +39,18 @@ function Filter(props: { field: Exclude<FilterField, { kind: "date" }>; model: L
 }
 
 /** The successful sales of the records on view, a column per day of the range they were asked for. */
-function SalesPerDay(props: { spec: ListReportSpec; records: readonly ReplyRecord[]; shownWith: FilterValues }) {
-  const { spec, records, shownWith } = props;
+function SalesPerDay(props: {
+  spec: ListReportSpec;
+  reply: ReadonlySignal<{ records: readonly ReplyRecord[]; shownWith: FilterValues }>;
+}) {
+  const { spec } = props;
   const charts = useCharts();
-  const data = useMemo(() => salesPerDay(records, askedRange(spec, shownWith)), [spec, records, shownWith]);
-  if (!charts || records.length === 0) return null;
-  const { unit, bars } = data;
+  // a new reply's chart comes after its cards and its totals
+  const charted = useWorkedOut(props.reply, 2, ({ records, shownWith }) =>
+    salesPerDayWork(records, askedRange(spec, shownWith)),
+  );
+  if (!charts || charted.of.records.length === 0) return null;
+  const { unit, bars } = charted.result;
   return (
     <charts.DayColumns
       title={unit === "day" ? reportsText.salesPerDay() : reportsText.salesPerMonth()}
@@ -98,10 +105,9 @@ export function listPage(spec: ListReportSpec): PageDef<unknown> {
     );
     const rows = useMemo<CardRow[]>(() => spec.rows.map((r) => ({ ...r, label: r.label() })), []);
     const line = useMemo(() => lineColumns(spec.line, rows), [rows]);
-    // a new reply's cards come first; its totals one task later, its chart the task after that
-    const totalled = useSettled(model.result, 1);
+    // a new reply's cards come first; its totals from one task later
+    const totalled = useWorkedOut(model.result, 1, (records) => listTotalsWork(records, spec.rows));
     const reply = useComputed(() => ({ records: model.result.value, shownWith: model.shownWith.value }));
-    const charted = useSettled(reply, 2);
     return (
       <div class="report-page">
         <ReportFilters dates={dateSlots(spec, model)} screen={screen} search={(op) => runListReport(spec, model, op)}>
@@ -113,8 +119,8 @@ export function listPage(spec: ListReportSpec): PageDef<unknown> {
         <p class="report-none" role="status">
           {model.empty.value ? spec.emptyText() : ""}
         </p>
-        <ListTotals spec={spec} model={model} screen={screen} records={totalled} />
-        {spec.salesChart && <SalesPerDay spec={spec} records={charted.records} shownWith={charted.shownWith} />}
+        <ListTotals spec={spec} model={model} screen={screen} records={totalled.of} totals={totalled.result} />
+        {spec.salesChart && <SalesPerDay spec={spec} reply={reply} />}
         <ViewSwitch name={`${spec.result}-view`} model={model} screen={screen} />
         <ReportCards
           id={spec.result}

@@ -4,7 +4,7 @@ import { count, rupees } from "@/text/format.ts";
 import { reportsText as t } from "@/text/reports.ts";
 import { listCsv, listFileName } from "./listExport.ts";
 import type { ListModel, ListReportSpec, ReplyRecord } from "./listReport.ts";
-import { hasStatus, listColumns, listTotals, STATUS_FILTERS } from "./listTotals.ts";
+import { hasStatus, listColumns, listTotals, STATUS_FILTERS, type Total } from "./listTotals.ts";
 import { shareCsv } from "./shareFile.ts";
 
 /**
@@ -17,10 +17,13 @@ export function ListTotals(props: {
   screen: ScreenApi;
   /** the records the totals are of: the model's, or a settled copy of them (useSettled) */
   records?: readonly ReplyRecord[];
+  /** the totals of those records, when worked out already */
+  totals?: readonly Total[];
 }) {
   const { spec, model, screen } = props;
   const records = props.records ?? model.result.value;
-  const totals = useMemo(() => listTotals(records, spec.rows), [records, spec.rows]);
+  const given = props.totals;
+  const totals = useMemo(() => given ?? listTotals(records, spec.rows), [given, records, spec.rows]);
   if (records.length === 0) return null;
   const { status: statusField } = listColumns(spec.rows);
   const shown = statusField ? model.statusShown.value : null;

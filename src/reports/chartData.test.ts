@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { balanceFlow, operatorBars, salesPerDay } from "./chartData.ts";
+import { balanceFlow, operatorBars, salesPerDay, salesPerDayWork } from "./chartData.ts";
 
 const sale = (date: string, amount: unknown, status = "Success") => ({ date: `${date} 10:00:00`, amount, status });
 
@@ -91,5 +91,27 @@ describe("bars of the summaries", () => {
       ["Live Balance", "₹ 5,000.00"],
     ]);
     expect(balanceFlow({ ...summary, moneysale: null })[1]).toEqual({ label: "Sales", value: null, shown: "" });
+  });
+});
+
+describe("sales per day read a slice at a time", () => {
+  const records = [
+    sale("2026-12-02", "1.005"),
+    sale("2026-12-01", "199.00"),
+    sale("2026-11-29", "7.00", "Pending"),
+    sale("2026-12-01", "0.1"),
+    sale("2026-12-03", "n/a"),
+    sale("2026-12-01", "0.2"),
+    sale("2026-12-04", "5.00"),
+  ];
+  it.each([1, 2, 3, 6])("in slices of %i gives the columns of the whole list", (size) => {
+    for (const asked of [
+      { from: "", to: "" },
+      { from: "2026-11-01", to: "2026-12-31" },
+    ]) {
+      const work = salesPerDayWork(records, asked);
+      for (let from = 0; from < work.count; from += size) work.scan(from, Math.min(work.count, from + size));
+      expect(work.finish()).toEqual(salesPerDay(records, asked));
+    }
   });
 });

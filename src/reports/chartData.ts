@@ -4,6 +4,7 @@ import { rupees } from "@/text/format.ts";
 import { reportsText as t } from "@/text/reports.ts";
 import { dayText } from "@/ui/dayText.ts";
 import { sumAmounts } from "./amounts.ts";
+import { runWhole, type SlicedWork } from "./inSlices.ts";
 import type { ReplyRecord } from "./listReport.ts";
 import type { DayRange } from "./quickRanges.ts";
 
@@ -50,47 +51,61 @@ function* daysBetween(from: string, to: string): Generator<string> {
   }
 }
 
+/** The columns of a sales chart: a bar per day, or per month, and each one's successful sales. */
+export interface SalesColumns {
+  unit: "day" | "month";
+  bars: { key: string; amount: string | null }[];
+}
+
 /**
  * The successful sales of a list of transactions per day of the range they were asked for (a range left
  * open ends at its first or last record), or per month when the range is long. A day none of whose
  * records sold is 0; a day with a sale that cannot be read as an amount is a gap.
  */
-export function salesPerDay(
-  records: readonly ReplyRecord[],
-  asked: DayRange,
-): { unit: "day" | "month"; bars: { key: string; amount: string | null }[] } {
-  // one pass over the records: the first and last day, and each day's successful amounts
+export function salesPerDay(records: readonly ReplyRecord[], asked: DayRange): SalesColumns {
+  return runWhole(salesPerDayWork(records, asked));
+}
+
+/** The columns of `salesPerDay`, the records read a slice at a time and the days added up once all are read. */
+export function salesPerDayWork(records: readonly ReplyRecord[], asked: DayRange): SlicedWork<SalesColumns> {
+  // the first and last day, and each day's successful amounts
   const soldOn = new Map<string, unknown[]>();
   let first: string | undefined;
   let last: string | undefined;
-  for (const record of records) {
-    const day = DAY.exec(textOf(record.date))?.[0];
-    if (!day) continue;
-    if (first === undefined || day < first) first = day;
-    if (last === undefined || day > last) last = day;
-    if (record.status !== "Success") continue;
-    const sold = soldOn.get(day);
-    if (sold) sold.push(record.amount);
-    else soldOn.set(day, [record.amount]);
-  }
-  const from = DAY.test(asked.from) ? asked.from : first;
-  const to = DAY.test(asked.to) ? asked.to : last;
-  if (!from || !to || from > to) return { unit: "day", bars: [] };
-  const all = [...daysBetween(from, to)];
-  const unit = all.length > MOST_DAYS ? "month" : "day";
-  const keyOf = (day: string) => (unit === "day" ? day : day.slice(0, 7));
-  const amountsOf = new Map<string, unknown[]>();
-  for (const [day, amounts] of soldOn) {
-    const key = keyOf(day);
-    const kept = amountsOf.get(key);
-    if (!kept) amountsOf.set(key, [...amounts]);
-    else for (const amount of amounts) kept.push(amount);
-  }
-  const keys = [...new Set(all.map(keyOf))];
-  return {
-    unit,
-    bars: keys.map((key) => ({ key, amount: sumAmounts(amountsOf.get(key) ?? []) })),
+  const scan = (from: number, to: number) => {
+    for (let i = from; i < to; i++) {
+      const record = records[i] as ReplyRecord;
+      const day = DAY.exec(textOf(record.date))?.[0];
+      if (!day) continue;
+      if (first === undefined || day < first) first = day;
+      if (last === undefined || day > last) last = day;
+      if (record.status !== "Success") continue;
+      const sold = soldOn.get(day);
+      if (sold) sold.push(record.amount);
+      else soldOn.set(day, [record.amount]);
+    }
   };
+  const finish = (): SalesColumns => {
+    const from = DAY.test(asked.from) ? asked.from : first;
+    const to = DAY.test(asked.to) ? asked.to : last;
+    if (!from || !to || from > to) return { unit: "day", bars: [] };
+    const all = [...daysBetween(from, to)];
+    const unit = all.length > MOST_DAYS ? "month" : "day";
+    const keyOf = (day: string) => (unit === "day" ? day : day.slice(0, 7));
+    const amountsOf = new Map<string, unknown[]>();
+    for (const [day, amounts] of soldOn) {
+      const key = keyOf(day);
+      const kept = amountsOf.get(key);
+      if (!kept) amountsOf.set(key, [...amounts]);
+      else for (const amount of amounts) kept.push(amount);
+    }
+    const keys = [...new Set(all.map(keyOf))];
+    return {
+      unit,
+      bars: keys.map((key) => ({ key, amount: sumAmounts(amountsOf.get(key) ?? []) })),
+    };
+  };
+  return { count: records.length, scan, finish };
 }
 
 /** The largest drawn value of the bars, so that bars of one chart share a scale; 0 when none is drawn. */

@@ -9,9 +9,10 @@ const FIRST_SLICE_MS = 3;
 /**
  * Runs `work` over the items 0..count in consecutive slices of [from, to). The first, shorter slice runs at
  * once; each next one runs in a task of its own, so the browser paints between slices. A slice ends when its
- * time is up, after at least one item. Gives the function that stops the slices not yet run.
+ * time is up, after at least one item. `done` runs after the last slice, in its task. Gives the function that
+ * stops the slices not yet run.
  */
-export function inSlices(count: number, work: (from: number, to: number) => void): () => void {
+export function inSlices(count: number, work: (from: number, to: number) => void, done?: () => void): () => void {
   let next = 0;
   let stopped = false;
   let budget = FIRST_SLICE_MS;
@@ -29,7 +30,10 @@ export function inSlices(count: number, work: (from: number, to: number) => void
     } while (next < count && performance.now() - start < budget);
     budget = SLICE_MS;
     if (next < count) channel.port2.postMessage(null);
-    else channel.port1.close();
+    else {
+      channel.port1.close();
+      done?.();
+    }
   };
   // a message task, unlike a timer, is not held back to 4 ms once timers nest
   channel.port1.onmessage = slice;
@@ -38,4 +42,20 @@ export function inSlices(count: number, work: (from: number, to: number) => void
     stopped = true;
     channel.port1.close();
   };
+}
+
+/**
+ * Work over a list done a slice of items at a time: `scan` reads the items [from, to), and `finish`, once
+ * every item has been read, gives what was worked out.
+ */
+export interface SlicedWork<Result> {
+  count: number;
+  scan: (from: number, to: number) => void;
+  finish: () => Result;
+}
+
+/** All of the work at once. */
+export function runWhole<Result>(work: SlicedWork<Result>): Result {
+  work.scan(0, work.count);
+  return work.finish();
 }

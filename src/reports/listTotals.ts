@@ -2,6 +2,7 @@ import { textOf } from "@/server/reply.ts";
 import type { Message } from "@/text/message.ts";
 import { reportsText as t } from "@/text/reports.ts";
 import { sumAmounts } from "./amounts.ts";
+import { runWhole, type SlicedWork } from "./inSlices.ts";
 import type { CardRow, ReplyRecord } from "./listReport.ts";
 
 /** The status filter of a list whose cards carry a coloured status: the label and the status it keeps. */
@@ -44,50 +45,66 @@ export function hasStatus(record: ReplyRecord, field: string | undefined, status
  * other list the total of its amounts. A total any of whose values cannot be read as an amount is left out.
  */
 export function listTotals(records: readonly ReplyRecord[], rows: RowFields): Total[] {
+  return runWhole(listTotalsWork(records, rows));
+}
+
+/**
+ * The totals of `listTotals`, the records read a slice at a time: each status's amounts gathered in the
+ * order the records come, and added up once all are read.
+ */
+export function listTotalsWork(records: readonly ReplyRecord[], rows: RowFields): SlicedWork<Total[]> {
   const columns = listColumns(rows);
-  const totals: Total[] = [{ label: t.records(), count: records.length }];
-  const add = (label: string, amounts: readonly unknown[] | undefined) => {
-    const amount = amounts && sumAmounts(amounts);
-    if (amounts && amount !== null && amount !== undefined) totals.push({ label, amount, count: amounts.length });
-  };
-  const { ownStatus, amount: amountField } = columns;
-  if (ownStatus) {
-    if (!amountField) return totals;
-    // one pass: each status's amounts, the statuses in the order they first come
-    const byStatus = new Map<string, unknown[]>();
-    for (const r of records) {
-      const status = textOf(r[ownStatus]);
-      const amounts = byStatus.get(status);
-      if (amounts) amounts.push(r[amountField]);
-      else byStatus.set(status, [r[amountField]]);
-    }
-    for (const [status, amounts] of byStatus) add(status || t.noStatus(), amounts);
-    return totals;
-  }
+  const { ownStatus, amount: amountField, profit: profitField } = columns;
   const statusField = columns.status;
-  if (!statusField) {
-    if (amountField)
-      add(
-        t.total(),
-        records.map((r) => r[amountField]),
-      );
-    return totals;
-  }
-  // one pass: the amounts of each status the filter offers, and the profits of the successful records
+  // each status's amounts, the statuses in the order they first come
   const byStatus = new Map<unknown, unknown[]>();
   const profits: unknown[] = [];
-  for (const r of records) {
-    const status = r[statusField];
-    if (status === "Success" && columns.profit) profits.push(r[columns.profit]);
-    if (!amountField) continue;
+  const gather = (status: unknown, amount: unknown) => {
     const amounts = byStatus.get(status);
-    if (amounts) amounts.push(r[amountField]);
-    else byStatus.set(status, [r[amountField]]);
-  }
-  for (const filter of STATUS_FILTERS) {
-    if (filter.status === null || !amountField) continue;
-    add(filter.label(), byStatus.get(filter.status) ?? []);
-  }
-  if (columns.profit) add(t.totalProfit(), profits);
-  return totals;
+    if (amounts) amounts.push(amount);
+    else byStatus.set(status, [amount]);
+  };
+  const scan = (from: number, to: number) => {
+    if (ownStatus) {
+      if (!amountField) return;
+      for (let i = from; i < to; i++) {
+        const r = records[i] as ReplyRecord;
+        gather(textOf(r[ownStatus]), r[amountField]);
+      }
+    } else if (!statusField) {
+      if (!amountField) return;
+      for (let i = from; i < to; i++) gather(null, (records[i] as ReplyRecord)[amountField]);
+    } else {
+      // the amounts of each status the filter offers, and the profits of the successful records
+      for (let i = from; i < to; i++) {
+        const r = records[i] as ReplyRecord;
+        const status = r[statusField];
+        if (status === "Success" && profitField) profits.push(r[profitField]);
+        if (amountField) gather(status, r[amountField]);
+      }
+    }
+  };
+  const finish = () => {
+    const totals: Total[] = [{ label: t.records(), count: records.length }];
+    const add = (label: string, amounts: readonly unknown[] | undefined) => {
+      const amount = amounts && sumAmounts(amounts);
+      if (amounts && amount !== null && amount !== undefined) totals.push({ label, amount, count: amounts.length });
+    };
+    if (ownStatus) {
+      if (!amountField) return totals;
+      for (const [status, amounts] of byStatus) add((status as string) || t.noStatus(), amounts);
+      return totals;
+    }
+    if (!statusField) {
+      if (amountField) add(t.total(), byStatus.get(null) ?? []);
+      return totals;
+    }
+    for (const filter of STATUS_FILTERS) {
+      if (filter.status === null || !amountField) continue;
+      add(filter.label(), byStatus.get(filter.status) ?? []);
+    }
+    if (profitField) add(t.totalProfit(), profits);
+    return totals;
+  };
+  return { count: records.length, scan, finish };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DEMO_RECORD, fireEvent, screen, startApp, waitFor } from "@/test/harness.tsx";
 import { sumAmounts } from "./amounts.ts";
 import { csvField, csvFileName, toCsv } from "./csv.ts";
+import { listTotals, listTotalsWork } from "./listTotals.ts";
 
 describe("sums of amounts", () => {
   it.each([
@@ -222,5 +223,29 @@ describe("Share as CSV", () => {
       '\uFEFF"RECHARGE ID","DATE","OPERATOR","MOBILE","PROFIT","AMOUNT","BALANCE","TXID","STATUS"\r\n' +
         `"2","2026-12-20 10:00:00","Operator A","9876543210","1.00","'=1+1,""x""","4801.00","TX2","Failure"\r\n`,
     );
+  });
+});
+
+describe("totals read a slice at a time", () => {
+  const records = [
+    { status: "Success", amount: "199.00", profit: "2.50" },
+    { status: "Failure", amount: "0.1" },
+    { status: "Success", amount: "1.005", profit: "0.25" },
+    { status: "Pending", amount: "10" },
+    { status: "Success", amount: "0.2", profit: "n/a" },
+    { status: "Approved", amount: "-4.50" },
+    { status: "Failure", amount: "n/a" },
+  ];
+  const rowLists = [
+    [{ field: "amount" }, { field: "profit" }, { field: "status", coloured: true }],
+    [{ field: "amount" }, { field: "status" }],
+    [{ field: "amount" }],
+  ];
+  it.each([1, 2, 3, 6])("in slices of %i give the totals of the whole list", (size) => {
+    for (const rows of rowLists) {
+      const work = listTotalsWork(records, rows);
+      for (let from = 0; from < work.count; from += size) work.scan(from, Math.min(work.count, from + size));
+      expect(work.finish()).toEqual(listTotals(records, rows));
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { ReadonlySignal } from "@preact/signals";
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
+import { inSlices, runWhole, type SlicedWork } from "./inSlices.ts";
 
 /**
  * The value of `source`, caught up `tasks` tasks after the paint that follows each change of it. What is
@@ -23,4 +24,44 @@ export function useSettled<T>(source: ReadonlySignal<T>, tasks: number): T {
     return () => clearTimeout(timer);
   }, [current, settled, tasks]);
   return settled;
+}
+
+/**
+ * What `work` makes of the value of `source`, worked out anew after each change of it: from `tasks` tasks
+ * after the paint that follows the change, a slice of a long list a task, so that no task of it holds the
+ * page; meanwhile what was made of the last value stays on view. The first value is worked out at once.
+ */
+export function useWorkedOut<T, Result>(
+  source: ReadonlySignal<T>,
+  tasks: number,
+  work: (value: T) => SlicedWork<Result>,
+): { of: T; result: Result } {
+  const current = source.value;
+  const workOf = useRef(work);
+  workOf.current = work;
+  const [done, setDone] = useState(() => ({ of: current, result: runWhole(work(current)) }));
+  useEffect(() => {
+    if (done.of === current) return;
+    let left = tasks;
+    let stop: (() => void) | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      left -= 1;
+      if (left > 0) {
+        timer = setTimeout(step, 0);
+        return;
+      }
+      const job = workOf.current(current);
+      stop = inSlices(job.count, job.scan, () => {
+        const result = job.finish();
+        setDone({ of: current, result });
+      });
+    };
+    timer = setTimeout(step, 0);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
+  }, [current, done, tasks]);
+  return done;
 }
