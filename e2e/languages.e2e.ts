@@ -154,6 +154,24 @@ test("a first start on a phone set to Hindi opens in Hindi, with no English fram
   await context.close();
 });
 
+test("a first start in Urdu whose texts cannot be fetched shows the login page in English, left to right, and works", async ({
+  browser,
+  sandbox,
+}) => {
+  const context = await browser.newContext({ locale: "ur-IN", baseURL: sandbox.url });
+  const page = await context.newPage();
+  // the line drops once the app's own script is here: the language's chunks never come
+  await page.route(/\/assets\/(loginLanguage|text-ur-)/, (route) => route.abort("internetdisconnected"));
+  await page.goto("/");
+  await expect(page.locator("#username")).toBeVisible();
+  await expectLoginPageIn(page, "en");
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  expect(await page.locator("html").getAttribute("dir")).toBeNull();
+  await signIn(page, "en");
+  await expect(page.locator("#naam")).toHaveText("Demo Retailer");
+  await context.close();
+});
+
 test("Urdu is written right to left", async ({ page }) => {
   await page.goto("/");
   await page.locator("#language").selectOption("ur");

@@ -35,8 +35,13 @@ export async function startInLanguage(): Promise<void> {
   if (code === "en") return;
   const copy = keptLoginCopy(code);
   if (!copy) {
-    // the login page's texts alone, and nothing of choosing or of the rest of the app's texts
-    await (await import("./loginLanguage.ts")).showLanguage(code);
+    try {
+      // the login page's texts alone, and nothing of choosing or of the rest of the app's texts
+      await (await import("./loginLanguage.ts")).showLanguage(code);
+    } catch (_) {
+      // the line dropped before they came: the page shows in English, and the next start tries again
+      markDocument(document, "en");
+    }
     return;
   }
   addTranslations(code, Object.values(copy.tables));
