@@ -5,6 +5,7 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { checkBaseUrl } from "./scripts/baseUrl.ts";
+import { iconDrawerPlugin } from "./scripts/build/iconDrawer.ts";
 import { languageBundlesPlugin, languagePartChunk } from "./scripts/build/languageBundles.ts";
 import { precompressPlugin } from "./scripts/build/precompress.ts";
 import { serviceWorkerPlugin } from "./scripts/build/serviceWorker.ts";
@@ -133,6 +134,7 @@ function languageManifests(): Plugin {
 export default defineConfig({
   plugins: [
     preact(),
+    iconDrawerPlugin(fileURLToPath(new URL("./src/ui/drawIcon.ts", import.meta.url))),
     languageBundlesPlugin(fileURLToPath(new URL("./src/text/languages", import.meta.url))),
     pageTexts(),
     contentSecurityPolicy(),

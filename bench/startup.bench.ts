@@ -72,19 +72,17 @@ async function wiredRound(page: Page, path: string, seen: ReturnType<typeof arri
   return { wired: at - origin, shown: tappedAt };
 }
 
-/** Every reply a fresh login page causes until the network is idle (the service worker's own fetches too). */
-async function loginPageReplies(
-  page: Page,
-  seen: ReturnType<typeof replies>,
-  language?: string,
-  keep?: (state: StorageState) => void,
-): Promise<SentReply[]> {
-  // a phone set to the language, on which the app has not yet run
-  if (language) {
-    await page.addInitScript(([key, code]) => localStorage.setItem(key, code), [LANGUAGE_KEY, language] as const);
-  }
-  const from = seen.sent.length;
-  await page.goto("/");
+interface LoginPageVisit {
+  /** a phone set to the language, on which the app has not yet run */
+  language?: string;
+  /** given what the app kept on the device once the network is idle */
+  keep?: (state: StorageState) => void;
+  /** the agent taps the user name field once the page is idle: the rest of the app and the worker come */
+  touch?: boolean;
+}
+
+/** Waits until no reply has been sent for `idleMs`. */
+async function networkIdle(page: Page, seen: ReturnType<typeof replies>): Promise<void> {
   const start = Date.now();
   let count = -1;
   let quietSince = Date.now();
@@ -95,10 +93,32 @@ async function loginPageReplies(
       quietSince = Date.now();
     }
   }
+}
+
+/**
+ * Every reply a fresh login page causes until the network is idle (the service worker's own fetches too);
+ * with `touch`, the replies its first tap then causes, apart.
+ */
+async function loginPageReplies(
+  page: Page,
+  seen: ReturnType<typeof replies>,
+  { language, keep, touch }: LoginPageVisit = {},
+): Promise<{ page: SentReply[]; touched: SentReply[] }> {
+  if (language) {
+    await page.addInitScript(([key, code]) => localStorage.setItem(key, code), [LANGUAGE_KEY, language] as const);
+  }
+  const from = seen.sent.length;
+  await page.goto("/");
+  await networkIdle(page, seen);
   // what the app kept on the device: the choice, and the copy of the login page's texts
   keep?.(await page.context().storageState());
+  const untouched = seen.sent.length;
+  if (touch) {
+    await page.locator("#username").click();
+    await networkIdle(page, seen);
+  }
   await page.context().close();
-  return seen.sent.slice(from);
+  return { page: seen.sent.slice(from, untouched), touched: seen.sent.slice(untouched) };
 }
 
 const lockRounds = 9;
@@ -175,19 +195,27 @@ const startup: Benchmark = {
       const unlocked = median(await storedLoginStarts(await newPage(), seen, false));
       const lockShown = median(await storedLoginStarts(await newPage(), seen, true));
       const loads: SentReply[][] = [];
-      for (let i = 0; i < byteRounds; i++) loads.push(await loginPageReplies(await newPage(), sent));
+      const touches: SentReply[][] = [];
+      for (let i = 0; i < byteRounds; i++) {
+        const visit = await loginPageReplies(await newPage(), sent, { touch: true });
+        loads.push(visit.page);
+        touches.push(visit.touched);
+      }
       // the login page in each language: a start on a device where the agent chose it (the login page's
       // texts kept on the device), and a first start on a phone set to it (its texts fetched first)
       const byLanguage: Array<{ code: string; js: number; first: number }> = [];
       for (const { code } of LANGUAGES) {
         let state: StorageState | undefined;
         const first = (
-          await loginPageReplies(await newPage(), sent, code, (kept) => {
-            state = kept;
+          await loginPageReplies(await newPage(), sent, {
+            language: code,
+            keep: (kept) => {
+              state = kept;
+            },
           })
-        ).filter((reply) => !isPrecache(reply));
+        ).page.filter((reply) => !isPrecache(reply));
         const chosen = await browser.newContext({ ...phone, baseURL: sandbox.url, storageState: state });
-        const again = (await loginPageReplies(await chosen.newPage(), sent)).filter((reply) => !isPrecache(reply));
+        const again = (await loginPageReplies(await chosen.newPage(), sent)).page.filter((reply) => !isPrecache(reply));
         await chosen.close();
         byLanguage.push({ code, js: kb(again.filter(isScript)), first: kb(first.filter(isScript)) });
       }
@@ -197,8 +225,9 @@ const startup: Benchmark = {
       const js = median(own.map((list) => kb(list.filter(isScript))));
       const all = median(own.map(kb));
       const requests = median(own.map((list) => list.length));
-      const precache = median(loads.map((list) => kb(list.filter(isPrecache))));
-      const precacheRequests = median(loads.map((list) => list.filter(isPrecache).length));
+      const precache = median(touches.map((list) => kb(list.filter(isPrecache))));
+      const precacheRequests = median(touches.map((list) => list.filter(isPrecache).length));
+      const restJs = median(touches.map((list) => kb(list.filter((reply) => isScript(reply) && !isPrecache(reply)))));
       const appMs = median(app.map((r) => r.wired));
       const floorMs = median(floor.map((r) => r.wired));
       const note = `${cpuSlowdown}× CPU, empty cache, median of ${rounds}`;
@@ -243,6 +272,11 @@ const startup: Benchmark = {
           unit: "ms",
         },
         { label: "stored login, app lock set: navigation → the lock drawn", value: lockShown, unit: "ms" },
+        {
+          label: "first tap on the login page: the rest of the app's JS and the worker, as served",
+          value: restJs,
+          unit: "kB",
+        },
         { label: "first visit: the service worker's copy of the build, as served", value: precache, unit: "kB" },
         { label: "first visit: the service worker's requests", value: precacheRequests, unit: "" },
       ];

@@ -174,6 +174,9 @@ test.describe("start-up", () => {
 test.describe("service worker", () => {
   test.use({ serviceWorkers: "allow" });
 
+  /** A tap on the login page: the worker comes with the rest of the app, once the agent shows the intent to sign in. */
+  const showIntent = (page: Page) => page.locator("#username").click();
+
   /** every cache of the origin with the paths it holds */
   const cached = (page: Page) =>
     page.evaluate(async () => {
@@ -185,8 +188,18 @@ test.describe("service worker", () => {
       return out;
     });
 
+  test("a login page left untouched registers no worker; the agent's first tap brings it", async ({ page }) => {
+    await page.goto("/");
+    await page.waitForLoadState("networkidle");
+    const registered = () => page.evaluate(() => navigator.serviceWorker.getRegistration().then(Boolean));
+    expect(await registered()).toBe(false);
+    await showIntent(page);
+    await expect.poll(registered).toBe(true);
+  });
+
   test("keeps the build's own files in a cache named for the build, never a platform reply", async ({ page }) => {
     await page.goto("/");
+    await showIntent(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
     // the worker answers once it controls the page
     await page.reload();
@@ -226,6 +239,7 @@ test.describe("service worker", () => {
 
   test("keeps every file of the build once it has installed, before the page has asked for them", async ({ page }) => {
     await page.goto("/");
+    await showIntent(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
     const caches_ = await cached(page);
     expect(Object.values(caches_).map((paths) => [...paths].sort())).toEqual([precacheList(distDir)]);
@@ -276,6 +290,7 @@ test.describe("service worker", () => {
     try {
       const page = await context.newPage();
       await page.goto(sandbox.url);
+      await showIntent(page);
       await page.evaluate(() => navigator.serviceWorker.ready);
       const [old] = Object.keys(await cached(page));
 

@@ -3,10 +3,15 @@
 import { register } from "node:module";
 import { renderToString } from "preact-render-to-string";
 
-// components import their stylesheets, which the build links into the page; drawing the markup needs none
+// components import their stylesheets, which the build links into the page; drawing the markup needs none.
+// Icons are drawn by the app's own maker, as in the build, so that the page adopts the markup as it is.
+const drawer = new URL("../src/ui/drawIcon.ts", import.meta.url).href;
 register(
   `data:text/javascript,${encodeURIComponent(
-    'export const load = (url, context, next) => url.endsWith(".css") ? { format: "module", source: "", shortCircuit: true } : next(url, context);',
+    [
+      'export const load = (url, context, next) => url.endsWith(".css") ? { format: "module", source: "", shortCircuit: true } : next(url, context);',
+      `export const resolve = (specifier, context, next) => specifier === "../createLucideIcon.mjs" && /[\\/]icons[\\/][^\\/]+\\.mjs$/.test(context.parentURL ?? "") ? next(${JSON.stringify(drawer)}, context) : next(specifier, context);`,
+    ].join("\n"),
   )}`,
 );
 const { App } = await import("../src/app.tsx");

@@ -1,5 +1,6 @@
-/** The login's path on its own, for the page's start script, which carries no other path. */
-export const loginPath = "/api/v1/login";
+import { appCreatePath, loginPath, logoutPath } from "./loginPagePaths.ts";
+
+export { appCreatePath, loginPath, logoutPath };
 
 /**
  * Every path of the platform server, by what the app asks there: the app sends to these, the sandbox
@@ -7,7 +8,7 @@ export const loginPath = "/api/v1/login";
  */
 export const endpoints = {
   login: loginPath,
-  appCreate: "/api/v1/app-create",
+  appCreate: appCreatePath,
   changePassword: "/change-password",
   operators: "/api/v1/service-app-u-p",
   recharge: "/api/v1/recharge",
@@ -37,8 +38,7 @@ export const endpoints = {
   sendMoney: "/send-money-app",
   addMember: "/api/v1/app-add-member",
   saveComplaint: "/app/save_complaints",
-  /** the app's own, beside the platform's protocol: ends the session cookie that login opened (a POST) */
-  logout: "/api/v1/logout",
+  logout: logoutPath,
 } as const;
 
 export type Endpoint = (typeof endpoints)[keyof typeof endpoints];

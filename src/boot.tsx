@@ -73,7 +73,16 @@ export async function boot(early: EarlyLogin | undefined): Promise<void> {
   }
   const ready = shell;
   // what the first screen does not need waits until it has been painted
-  requestAnimationFrame(() => setTimeout(() => startLoading(ready, intentShown), 0));
+  requestAnimationFrame(() => setTimeout(() => startLoading(ready, intentShown, keepBuild), 0));
+}
+
+/**
+ * Registers the service worker, which keeps a copy of the whole build for the next starts. It comes with the
+ * rest of the app, once the agent shows the intent to sign in (or at once on any other first screen): a login
+ * page opened and left untouched fetches its own script alone, and on a slow line the copy's hundred kB do not
+ * compete with the page before the agent has begun.
+ */
+function keepBuild(): void {
   if ("serviceWorker" in navigator && import.meta.env.PROD && !native) {
     void navigator.serviceWorker.register("/sw.js").catch(() => {});
   }

@@ -16,9 +16,10 @@ const INTENT_EVENTS = ["keydown", "input", "pointerdown"] as const;
  * Loads the app's chunks by need. On the login page only its own; the rest once the agent shows the
  * intent to sign in, so it is there by the time the login reply is. Any other screen than the login
  * page (a stored login, a login just made) loads the rest at once, and so does an intent already shown
- * on the drawn page before the app was up (`intentShown`: text typed, LOGIN pressed).
+ * on the drawn page before the app was up (`intentShown`: text typed, LOGIN pressed). `withTheRest` runs once
+ * the rest is asked for, after the home screen's code.
  */
-export function startLoading(shell: Shell, intentShown = false): void {
+export function startLoading(shell: Shell, intentShown = false, withTheRest: () => void = () => {}): void {
   void loadPages(shell, LOGIN_PAGE_AREAS);
   let loadedAll = false;
   let stopWatch: (() => void) | undefined;
@@ -31,6 +32,7 @@ export function startLoading(shell: Shell, intentShown = false): void {
     void loadHomeScreen().finally(() => {
       void loadPages(shell);
       void loadAppLock(shell);
+      withTheRest();
     });
   };
   for (const name of INTENT_EVENTS) document.addEventListener(name, loadAll, { capture: true, passive: true });

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { appCompanyId } from "@/config.ts";
-import { endpoints } from "@/server/endpoints.ts";
+import { loginPath } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
 import { accountText } from "@/text/account.ts";
 import { loginRequest, readLogin } from "./wire.ts";
@@ -25,7 +25,7 @@ export async function logIn(page: LoginModel, op: Op): Promise<void> {
     return;
   }
   const { username, password } = login;
-  const outcome = await op.call(endpoints.login, login.params, (reply) => readLogin(reply, appCompanyId), {
+  const outcome = await op.call(loginPath, login.params, (reply) => readLogin(reply, appCompanyId), {
     wait: page.loading,
   });
   switch (outcome.kind) {

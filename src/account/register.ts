@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { numericFieldText } from "@/record/numeric.ts";
-import { endpoints } from "@/server/endpoints.ts";
+import { appCreatePath } from "@/server/endpoints.ts";
 import type { Op } from "@/shell/types.ts";
 import { accountText } from "@/text/account.ts";
 import { createAccountParams, readCreateAccount } from "./wire.ts";
@@ -33,7 +33,7 @@ export async function createAccount(page: RegisterModel, op: Op): Promise<void> 
     return;
   }
   const params = createAccountParams({ name, password, email, mobile });
-  const outcome = await op.call(endpoints.appCreate, params, readCreateAccount, { wait: page.loading });
+  const outcome = await op.call(appCreatePath, params, readCreateAccount, { wait: page.loading });
   // without a reply the typed details stay, so the person can send them again
   if (outcome.kind !== "answered") return;
   await op.alert(outcome.message || accountText.registerNoMessage());

@@ -1,7 +1,7 @@
 import "./endScreens.css";
 import { Home } from "lucide-preact";
 import { useEffect } from "preact/hooks";
-import { endpoints } from "@/server/endpoints.ts";
+import { logoutPath } from "@/server/endpoints.ts";
 import { shellText } from "@/text/shell.ts";
 import type { Screen } from "./screen.ts";
 
@@ -14,7 +14,7 @@ export function LogoutScreen(props: { screen: Screen }) {
   const { screen } = props;
   useEffect(() => {
     screen.run((op) => {
-      op.postAndForget(endpoints.logout);
+      op.postAndForget(logoutPath);
       globalThis.performance?.clearResourceTimings?.();
       return op.record.removeCredentials();
     });

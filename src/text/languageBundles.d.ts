@@ -1,8 +1,5 @@
-/** Each language's texts, by code and part: each part gives the modules of its areas' files. */
-declare module "virtual:language-bundles" {
-  const bundles: Record<
-    string,
-    Record<"login" | "rest", () => Promise<{ default: ReadonlyArray<Record<string, unknown>> }>>
-  >;
+/** Each language's texts of one part, by code: each gives the modules of the part's area files. */
+declare module "virtual:language-bundles/*" {
+  const bundles: Record<string, () => Promise<{ default: ReadonlyArray<Record<string, unknown>> }>>;
   export default bundles;
 }

@@ -35,7 +35,8 @@ export async function startInLanguage(): Promise<void> {
   if (code === "en") return;
   const copy = keptLoginCopy(code);
   if (!copy) {
-    await (await machinery()).showLanguage(code);
+    // the login page's texts alone, and nothing of choosing or of the rest of the app's texts
+    await (await import("./loginLanguage.ts")).showLanguage(code);
     return;
   }
   addTranslations(code, Object.values(copy.tables));
@@ -54,9 +55,11 @@ export function languageReady(part: LanguagePart): Promise<void> {
   // the login page's texts of the copy will do until the rest is wanted, which brings this build's own
   if (code === "en" || (part === "login" && code === fromCopy)) return Promise.resolve();
   // texts that cannot be fetched (offline, no copy kept) hold up no screen: English shows
-  return machinery()
-    .then((m) => m.textsFor(code, part))
-    .catch(() => {});
+  const texts =
+    part === "login"
+      ? import("./loginLanguage.ts").then((m) => m.loadLoginTexts(code))
+      : machinery().then((m) => m.textsFor(code, part));
+  return texts.catch(() => {});
 }
 
 /** The agent's choice of language, from a drop-down: shown once its texts are here; nothing is asked of the server. */

@@ -1,6 +1,5 @@
-import bundles from "virtual:language-bundles";
-import { type LanguagePart, tablesOf } from "./languageParts.ts";
-import { addTranslations } from "./message.ts";
+import restBundles from "virtual:language-bundles/rest";
+import type { LanguagePart } from "./languageParts.ts";
 
 /*
  * Each language's tables are found by their place, `languages/<code>/<area>.ts`, which the build reads, so a
@@ -9,24 +8,9 @@ import { addTranslations } from "./message.ts";
  * built into the tables, so an agent who uses English downloads no other language at all.
  */
 
-const loading = new Map<string, Promise<void>>();
-
 /** Loads one part of a language's tables and puts them where the messages read them; English has none. */
-export function loadLanguage(code: string, part: LanguagePart): Promise<void> {
-  const load = bundles[code]?.[part];
-  if (code === "en" || !load) return Promise.resolve();
-  const key = `${code}/${part}`;
-  let done = loading.get(key);
-  if (!done) {
-    done = load().then(
-      (modules) => addTranslations(code, modules.default.flatMap(tablesOf)),
-      (error: unknown) => {
-        // offline without a copy: English shows, and the next ask tries again
-        loading.delete(key);
-        console.warn(`the ${code} texts did not load`, error);
-      },
-    );
-    loading.set(key, done);
-  }
-  return done;
+export async function loadLanguage(code: string, part: LanguagePart): Promise<void> {
+  // fetched on its own by a start in a language, so only ever fetched: its chunk is the module as it is
+  const { loadLoginTexts, loadPart } = await import("./loginLanguage.ts");
+  return part === "login" ? loadLoginTexts(code) : loadPart(code, "rest", restBundles[code]);
 }
