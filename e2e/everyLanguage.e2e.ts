@@ -3,9 +3,10 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { retailerTiles } from "../src/home/tiles.ts";
 import { expect, test } from "./fixtures.ts";
-import { drawnLeftToRight, fitFaults, latinWords } from "./languageChecks.ts";
+import { drawnLeftToRight, fitFaults, latinWords, splitWords } from "./languageChecks.ts";
 
 const RETAILER = "9000000001";
+const DISTRIBUTOR = "9000000002";
 const PASSWORD = "demo@123";
 /** a customer number of the seeded history, with a success and a failure */
 const SEEDED_NUMBER = "9123456780";
@@ -163,6 +164,7 @@ for (const code of LANGUAGES) {
       await home(page);
       if (size.large) await doubleText(page);
       expect(await fitFaults(page), `home at ${size.name}`).toEqual([]);
+      expect(await splitWords(page, ".home-bar"), `home title bar at ${size.name}`).toEqual([]);
       await shot(page, code, `home-${size.name}`);
       await openTile(page, "recharge/mobile");
       expect(await fitFaults(page), `form at ${size.name}`).toEqual([]);
@@ -184,3 +186,24 @@ for (const code of LANGUAGES) {
     }
   });
 }
+
+test("the longest role word, a distributor's, is drawn whole in every language at 320 px and double text", async ({
+  page,
+}) => {
+  test.slow();
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.goto("/");
+  await page.locator("#username").fill(DISTRIBUTOR);
+  await page.locator("#password").fill(PASSWORD);
+  await page.locator("#login").click();
+  await expect(page.locator("#naam")).toBeVisible();
+  for (const code of ["en", ...LANGUAGES]) {
+    await page.evaluate((code) => localStorage.setItem("app_language", code), code);
+    await home(page);
+    await expect(page.locator("html")).toHaveAttribute("lang", code);
+    await doubleText(page);
+    expect(await splitWords(page, ".home-bar"), code).toEqual([]);
+    expect(await fitFaults(page), code).toEqual([]);
+    await shot(page, code, "home-distributor-320-text200");
+  }
+});

@@ -198,6 +198,33 @@ export async function fitFaults(page: Page): Promise<string[]> {
 }
 
 /**
+ * The words under `selector` that are drawn over more than one line: a word broken between its letters, where
+ * a line should break only between words. Each comes with the lines it is drawn on.
+ */
+export async function splitWords(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const split: string[] = [];
+    for (const root of document.querySelectorAll(selector)) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent ?? "";
+        for (const word of text.matchAll(/\S+/gu)) {
+          const range = document.createRange();
+          range.setStart(n, word.index);
+          range.setEnd(n, word.index + word[0].length);
+          // a word on one line has all its boxes on that line, however its letters are shaped
+          const tops = new Set(
+            [...range.getClientRects()].filter((box) => box.width > 0.5).map((box) => Math.round(box.top)),
+          );
+          if (tops.size > 1) split.push(`${word[0]} (${tops.size} lines)`);
+        }
+      }
+    }
+    return split;
+  }, selector);
+}
+
+/**
  * For each element, whether its text is drawn left to right: each character stands right of the one before
  * (a right-to-left line would put an amount's "₹" after its digits, or a date after its time).
  */

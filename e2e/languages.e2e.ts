@@ -42,6 +42,7 @@ test.use({ serviceWorkers: "block" });
 test.beforeAll(async () => {
   await know("hi");
   await know("ur");
+  await know("bn");
 });
 
 /** Signs the retailer in through a login page in the language. */
@@ -152,6 +153,65 @@ test("a first start on a phone set to Hindi opens in Hindi, with no English fram
   await expect(page.locator("#username")).toBeVisible();
   await expectLoginPageIn(page, "hi");
   await context.close();
+});
+
+test("a first start in Urdu whose texts cannot be fetched shows the login page in English, left to right, and works", async ({
+  browser,
+  sandbox,
+}) => {
+  const context = await browser.newContext({ locale: "ur-IN", baseURL: sandbox.url });
+  const page = await context.newPage();
+  // the line drops once the app's own script is here: the language's chunks never come
+  await page.route(/\/assets\/(loginLanguage|text-ur-)/, (route) => route.abort("internetdisconnected"));
+  await page.goto("/");
+  await expect(page.locator("#username")).toBeVisible();
+  await expectLoginPageIn(page, "en");
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  expect(await page.locator("html").getAttribute("dir")).toBeNull();
+  await signIn(page, "en");
+  await expect(page.locator("#naam")).toHaveText("Demo Retailer");
+  await context.close();
+});
+
+test("a language chosen while its texts cannot be fetched is not taken: the agent is told, and the next start can take it", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.locator("#username").fill(RETAILER);
+  const cut = /\/assets\/text-bn-/;
+  await page.route(cut, (route) => route.abort("internetdisconnected"));
+  await page.locator("#language").selectOption("bn");
+  const alert = page.getByRole("alertdialog");
+  await expect(alert).toContainText(shellText.noInternet());
+  await alert.getByRole("button", { name: "OK" }).click();
+  // the page stays as it was: English, the drop-down back on it, nothing kept, what was typed still there
+  await expectLoginPageIn(page, "en");
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  await expect(page.locator("#language")).toHaveValue("en");
+  expect(await page.evaluate(() => localStorage.getItem("app_language_login"))).toBeNull();
+  await expect(page.locator("#username")).toHaveValue(RETAILER);
+  // a browser keeps a module that failed to arrive as failed until the page is opened again
+  await page.unroute(cut);
+  await page.reload();
+  await page.locator("#language").selectOption("bn");
+  await expect(page.locator("html")).toHaveAttribute("lang", "bn");
+  await expectLoginPageIn(page, "bn");
+});
+
+test("a receipt switched to a language whose texts cannot be fetched stays as it was and says why", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await signIn(page, "en");
+  await page.getByRole("button", { name: homeText.last10Report(), exact: true }).click();
+  await page.locator(".grid-item").first().getByRole("button", { name: transactionText.receipt() }).click();
+  const sheet = page.getByRole("dialog", { name: "Receipt" });
+  await page.route(/\/assets\/text-ta-/, (route) => route.abort("internetdisconnected"));
+  await sheet.locator("#receipt-language").selectOption("ta");
+  await expect(sheet.getByRole("status")).toHaveText(shellText.noInternet());
+  await expect(sheet.locator("#receipt-language")).toHaveValue("en");
+  await expect(sheet.locator(".receipt-print")).toHaveAttribute("lang", "en");
+  await expect(sheet.locator(".receipt-line dt")).toContainText(["Customer number", "Amount", "Status"]);
 });
 
 test("Urdu is written right to left", async ({ page }) => {

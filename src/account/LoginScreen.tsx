@@ -1,10 +1,10 @@
 import "./login.css";
 import { LogIn } from "lucide-preact";
 import { useMemo } from "preact/hooks";
+import { chooseAppLanguage } from "@/shell/chooseAppLanguage.ts";
 import { ScreenView, WaitOverlay } from "@/shell/ScreenView.tsx";
 import type { Screen } from "@/shell/screen.ts";
 import { accountText } from "@/text/account.ts";
-import { chooseLanguage } from "@/text/languageStart.ts";
 import { language } from "@/text/message.ts";
 import { shellText } from "@/text/shell.ts";
 import { NumberField, PasswordField } from "@/ui/fields.tsx";
@@ -94,7 +94,12 @@ export function LoginScreen(props: { screen: Screen }) {
         >
           {accountText.createAccount()}
         </button>
-        <LanguageSelect id="language" class="login-language" value={language.value} onChange={chooseLanguage} />
+        <LanguageSelect
+          id="language"
+          class="login-language"
+          value={language.value}
+          onChange={(code) => chooseAppLanguage(screen, code)}
+        />
       </main>
       <WaitOverlay id="login-loading" shown={page.loading} />
     </ScreenView>

@@ -62,8 +62,10 @@ export function HomeScreen(props: { screen: Screen }) {
     <ScreenView screen={screen}>
       <header class="title-bar home-bar">
         <Logo size={34} />
-        <b id="role" class="role-label">
-          {home.role.value}
+        <b id="role" class="role-label" data-words={home.role.value}>
+          <span class="role-room">
+            <span class="role-words">{home.role.value}</span>
+          </span>
         </b>
         <button
           type="button"

@@ -1,10 +1,10 @@
 import "./profile.css";
 import { CircleUser, KeyRound, Mail, Phone, User } from "lucide-preact";
 import { useEffect } from "preact/hooks";
+import { chooseAppLanguage } from "@/shell/chooseAppLanguage.ts";
 import { partAt } from "@/shell/parts.ts";
 import type { PageProps, ScreenApi } from "@/shell/types.ts";
 import { profileText } from "@/text/home.ts";
-import { chooseLanguage } from "@/text/languageStart.ts";
 import { language } from "@/text/message.ts";
 import { FormattedText } from "@/ui/FormattedText.tsx";
 import { PasswordField } from "@/ui/fields.tsx";
@@ -72,7 +72,12 @@ function ProfileScreenView(props: { page: ProfilePageModel; profile: ProfileScre
         />
         {profileText.confirmPayments()}
       </label>
-      <LanguageSelect id="language" class="profile-language" value={language.value} onChange={chooseLanguage} />
+      <LanguageSelect
+        id="language"
+        class="profile-language"
+        value={language.value}
+        onChange={(code) => chooseAppLanguage(screen, code)}
+      />
       <form
         class="password-form"
         onSubmit={(e) => {

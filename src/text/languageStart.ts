@@ -36,7 +36,12 @@ export async function startInLanguage(): Promise<void> {
   const copy = keptLoginCopy(code);
   if (!copy) {
     // the login page's texts alone, and nothing of choosing or of the rest of the app's texts
-    await (await import("./loginLanguage.ts")).showLanguage(code);
+    const shown = await import("./loginLanguage.ts").then(
+      (m) => m.showLanguage(code),
+      () => false,
+    );
+    // the line dropped before they came: the page shows in English, and the next start tries again
+    if (!shown) markDocument(document, "en");
     return;
   }
   addTranslations(code, Object.values(copy.tables));
@@ -59,10 +64,19 @@ export function languageReady(part: LanguagePart): Promise<void> {
     part === "login"
       ? import("./loginLanguage.ts").then((m) => m.loadLoginTexts(code))
       : machinery().then((m) => m.textsFor(code, part));
-  return texts.catch(() => {});
+  return texts.then(
+    () => {},
+    () => {},
+  );
 }
 
-/** The agent's choice of language, from a drop-down: shown once its texts are here; nothing is asked of the server. */
-export function chooseLanguage(code: string): Promise<void> {
-  return machinery().then((m) => m.chooseLanguage(code));
+/**
+ * The agent's choice of language, from a drop-down: shown once its texts are here; nothing is asked of the
+ * server. False when they could not be fetched (the line dropped), and the language on view stays.
+ */
+export function chooseLanguage(code: string): Promise<boolean> {
+  return machinery().then(
+    (m) => m.chooseLanguage(code),
+    () => false,
+  );
 }

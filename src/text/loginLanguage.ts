@@ -14,20 +14,27 @@ import { widgetText } from "./widgets.ts";
 
 type Load = () => Promise<{ default: ReadonlyArray<Record<string, unknown>> }>;
 
-const loading = new Map<string, Promise<void>>();
+const loading = new Map<string, Promise<boolean>>();
 
-/** Loads one part of a language's tables, once, and puts them where the messages read them; English has none. */
-export function loadPart(code: string, part: LanguagePart, load: Load | undefined): Promise<void> {
-  if (code === "en" || !load) return Promise.resolve();
+/**
+ * Loads one part of a language's tables, once, and puts them where the messages read them; English has none.
+ * Resolves false when they could not be fetched (the line dropped): the messages stay English. The browser keeps
+ * a module that failed to arrive as failed until the page is opened again, so the next start tries again.
+ */
+export function loadPart(code: string, part: LanguagePart, load: Load | undefined): Promise<boolean> {
+  if (code === "en" || !load) return Promise.resolve(true);
   const key = `${code}/${part}`;
   let done = loading.get(key);
   if (!done) {
     done = load().then(
-      (modules) => addTranslations(code, modules.default.flatMap(tablesOf)),
+      (modules) => {
+        addTranslations(code, modules.default.flatMap(tablesOf));
+        return true;
+      },
       (error: unknown) => {
-        // offline without a copy: English shows, and the next ask tries again
         loading.delete(key);
         console.warn(`the ${code} texts did not load`, error);
+        return false;
       },
     );
     loading.set(key, done);
@@ -36,7 +43,7 @@ export function loadPart(code: string, part: LanguagePart, load: Load | undefine
 }
 
 /** The texts of a language's login page (its screen, the shell's waits and alerts, the field widgets). */
-export function loadLoginTexts(code: string): Promise<void> {
+export function loadLoginTexts(code: string): Promise<boolean> {
   return loadPart(code, "login", loginBundles[code]);
 }
 
@@ -81,8 +88,12 @@ export function show(code: LanguageCode): void {
   store(LOGIN_COPY_KEY, code === "en" ? null : JSON.stringify(loginCopy(code)));
 }
 
-/** A start in a language with no copy of its login page's texts: shown once they are here. */
-export async function showLanguage(code: LanguageCode): Promise<void> {
-  await loadLoginTexts(code);
+/**
+ * A start in a language with no copy of its login page's texts: shown once they are here. False when they could
+ * not be fetched: the page is then English.
+ */
+export async function showLanguage(code: LanguageCode): Promise<boolean> {
+  if (!(await loadLoginTexts(code))) return false;
   show(code);
+  return true;
 }

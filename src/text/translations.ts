@@ -8,8 +8,11 @@ import type { LanguagePart } from "./languageParts.ts";
  * built into the tables, so an agent who uses English downloads no other language at all.
  */
 
-/** Loads one part of a language's tables and puts them where the messages read them; English has none. */
-export async function loadLanguage(code: string, part: LanguagePart): Promise<void> {
+/**
+ * Loads one part of a language's tables and puts them where the messages read them; English has none. False
+ * when they could not be fetched.
+ */
+export async function loadLanguage(code: string, part: LanguagePart): Promise<boolean> {
   // fetched on its own by a start in a language, so only ever fetched: its chunk is the module as it is
   const { loadLoginTexts, loadPart } = await import("./loginLanguage.ts");
   return part === "login" ? loadLoginTexts(code) : loadPart(code, "rest", restBundles[code]);

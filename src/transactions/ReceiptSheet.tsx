@@ -144,11 +144,15 @@ function ReceiptSheet({ model, screen }: PageProps<ReceiptSheetModel>) {
         id="receipt-language"
         class="receipt-language"
         value={shown.code}
-        onChange={(code) => {
+        onChange={async (code) => {
           // its texts come with the app; nothing is asked of the server
-          void Promise.all([loadLanguage(code, "login"), loadLanguage(code, "rest")]).then(() => {
-            model.language.value = code;
-          });
+          const loaded = await Promise.all([loadLanguage(code, "login"), loadLanguage(code, "rest")]);
+          if (!loaded.every(Boolean)) {
+            said.value = shellText.noInternet();
+            return false;
+          }
+          model.language.value = code;
+          return true;
         }}
       />
       <p class="receipt-said" role="status">

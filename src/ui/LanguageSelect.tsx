@@ -3,11 +3,14 @@ import { Languages } from "lucide-preact";
 import { LANGUAGES } from "@/text/languageChoice.ts";
 import { widgetText } from "@/text/widgets.ts";
 
-/** The drop-down of the app's languages, each named in its own script, with its code as the value. */
+/**
+ * The drop-down of the app's languages, each named in its own script, with its code as the value. A choice
+ * whose texts could not be fetched (`onChange` resolves false) puts the drop-down back on the language shown.
+ */
 export function LanguageSelect(props: {
   id: string;
   value: string;
-  onChange: (code: string) => void;
+  onChange: (code: string) => Promise<boolean>;
   /** the drop-down's visible label, when it chooses something else than the app's own language */
   label?: string;
   class?: string;
@@ -22,7 +25,13 @@ export function LanguageSelect(props: {
         id={props.id}
         class="field language-field"
         value={props.value}
-        onChange={(e) => props.onChange(e.currentTarget.value)}
+        onChange={(e) => {
+          const select = e.currentTarget;
+          const shown = props.value;
+          void props.onChange(select.value).then((done) => {
+            if (!done) select.value = shown;
+          });
+        }}
       >
         {LANGUAGES.map((choice) => (
           <option key={choice.code} value={choice.code} lang={choice.code}>

@@ -4,11 +4,11 @@ import type { Translation } from "../../message.ts";
 /** The complaint page, in Punjabi. */
 export default {
   title: "ਸ਼ਿਕਾਇਤ ਦਰਜ ਕਰੋ",
-  heading: "ਸ਼ਿਕਾਇਤ ਫਾਰਮ",
+  heading: "ਸ਼ਿਕਾਇਤ ਫ਼ਾਰਮ",
   subject: "ਵਿਸ਼ਾ",
   message: "ਸੁਨੇਹਾ",
   book: "ਸ਼ਿਕਾਇਤ ਦਰਜ ਕਰੋ",
-  blank: "ਮੋਬਾਈਲ ਅਤੇ ਸੁਨੇਹਾ ਖਾਲੀ ਨਹੀਂ ਹੋਣੇ ਚਾਹੀਦੇ",
+  blank: "ਮੋਬਾਈਲ ਅਤੇ ਸੁਨੇਹਾ ਖ਼ਾਲੀ ਨਹੀਂ ਹੋਣੇ ਚਾਹੀਦੇ",
   booked: "ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਦਰਜ ਹੋ ਗਈ ਹੈ",
   notBooked: "ਅਸਫਲ",
 } satisfies Translation<typeof complaintsText>;

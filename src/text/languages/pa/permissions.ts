@@ -5,7 +5,7 @@ import type { permissionText } from "../../permissions.ts";
 export default {
   rechargeOff: "ਤੁਹਾਡੀ ਰੀਚਾਰਜ ਸੇਵਾ ਬੰਦ ਹੈ।",
   notPermitted: "ਇਜਾਜ਼ਤ ਨਹੀਂ ਹੈ",
-  moneyOff: "ਤੁਹਾਡੀ ਮਨੀ ਟ੍ਰਾਂਸਫਰ ਸੇਵਾ ਬੰਦ ਹੈ।",
+  moneyOff: "ਤੁਹਾਡੀ ਮਨੀ ਟ੍ਰਾਂਸਫ਼ਰ ਸੇਵਾ ਬੰਦ ਹੈ।",
   retailer: "ਰਿਟੇਲਰ",
   distributor: "ਡਿਸਟ੍ਰੀਬਿਊਟਰ",
   topAdmin: "ਟੌਪ ਐਡਮਿਨ",

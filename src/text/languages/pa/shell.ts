@@ -4,7 +4,7 @@ import type { balanceLineText as balanceLineEnglish, shellText } from "../../she
 /** The shell's texts: waits, alerts, the result dialog, the screens of their own, in Punjabi. */
 export default {
   appName: "ਏਜੰਟ ਰੀਚਾਰਜ ਅਤੇ ਪੇਮੈਂਟ",
-  appDescription: "ਰੀਚਾਰਜ ਅਤੇ ਪੇਮੈਂਟ ਪਲੇਟਫਾਰਮ ਦੇ ਏਜੰਟਾਂ ਲਈ ਰੀਚਾਰਜ, ਬਿੱਲ ਪੇਮੈਂਟ, ਮਨੀ ਟ੍ਰਾਂਸਫਰ ਅਤੇ ਰਿਪੋਰਟਾਂ।",
+  appDescription: "ਰੀਚਾਰਜ ਅਤੇ ਪੇਮੈਂਟ ਪਲੇਟਫ਼ਾਰਮ ਦੇ ਏਜੰਟਾਂ ਲਈ ਰੀਚਾਰਜ, ਬਿੱਲ ਪੇਮੈਂਟ, ਮਨੀ ਟ੍ਰਾਂਸਫ਼ਰ ਅਤੇ ਰਿਪੋਰਟਾਂ।",
   back: "ਵਾਪਸ",
   pleaseWait: "ਕਿਰਪਾ ਕਰਕੇ ਉਡੀਕ ਕਰੋ...",
   loading: "ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ",
