@@ -6,6 +6,11 @@
  */
 export interface QueueEvent {
   held: boolean;
+  /**
+   * Told when the event's operation will never continue (the reply it waits for is dropped): whatever waits
+   * for the operation to end lets go of it, so that it is collected.
+   */
+  dropped?: () => void;
 }
 
 export class EventQueue {
@@ -62,10 +67,14 @@ export class EventQueue {
   async await<T>(ev: QueueEvent, pending: Promise<T>, alive: () => boolean): Promise<T> {
     this.release(ev);
     const value = await pending;
-    if (!alive()) return never();
+    if (!alive()) {
+      ev.dropped?.();
+      return never();
+    }
     await this.take();
     if (!alive()) {
       this.give();
+      ev.dropped?.();
       return never();
     }
     ev.held = true;

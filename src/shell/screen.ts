@@ -82,10 +82,11 @@ function agentPair(pair: { username: string; password: string }): Params {
 export class Screen implements ScreenApi {
   readonly id = ++serial;
   private readonly abort = new AbortController();
-  /** resolves when the screen is discarded: its operations end there, so the queue goes on without them */
-  private readonly gone = new Promise<void>((resolve) =>
-    this.abort.signal.addEventListener("abort", () => resolve(), { once: true }),
-  );
+  /**
+   * The ends of the operations under way: called when the screen is discarded, so the queue goes on without
+   * them. Each leaves the set when its operation ends, so a screen that lives long holds none of the ended.
+   */
+  private readonly ends = new Set<() => void>();
   /** the page pushed over the bottom page, if any (a stack is at most two deep) */
   readonly pushed = signal<Pushed | null>(null);
   /** the open alerts and confirms, shown one at a time in arrival order in one layer */
@@ -123,6 +124,7 @@ export class Screen implements ScreenApi {
 
   discard(): void {
     this.abort.abort();
+    for (const end of [...this.ends]) end();
     this.modals.value = [];
   }
 
@@ -142,7 +144,7 @@ export class Screen implements ScreenApi {
     void this.services.queue.run(
       // a discarded screen's operation never continues, even one left waiting on its alert: the queue goes on
       async (ev) => {
-        await Promise.race([operation(this.op(ev, { page: this.topPage(), effects: false })), this.gone]);
+        await this.untilEnded(ev, () => operation(this.op(ev, { page: this.topPage(), effects: false })));
       },
       () => this.alive,
     );
@@ -343,7 +345,7 @@ export class Screen implements ScreenApi {
             try {
               // a fork bound to a page ends with it; one without works for its parent's page
               const bound = options && "page" in options ? { page: options.page, effects: true } : binding;
-              await Promise.race([operation(screen.op(child, bound, resolve)), screen.gone]);
+              await screen.untilEnded(child, () => operation(screen.op(child, bound, resolve)));
             } finally {
               resolve();
             }
@@ -352,6 +354,31 @@ export class Screen implements ScreenApi {
       },
     };
     return op;
+  }
+
+  /**
+   * Runs an operation of the event; resolves when it ends, when it will never continue (a reply it waits for
+   * is dropped), or when the screen is discarded, whichever comes first. From then on nothing here holds it:
+   * an operation left waiting on a dropped reply is collected, not kept for as long as the screen lives.
+   */
+  private untilEnded(ev: QueueEvent, operation: () => Promise<void> | void): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const end = () => {
+        this.ends.delete(end);
+        if (ev.dropped === end) ev.dropped = undefined;
+        resolve();
+      };
+      this.ends.add(end);
+      ev.dropped = end;
+      try {
+        Promise.resolve(operation()).then(end, end);
+      } catch {
+        // an operation that fails ends its event, as in the queue
+        end();
+      }
+      // a discarded screen's operation ends at once
+      if (!this.alive) end();
+    });
   }
 
   private modal(kind: Modal["kind"], text: string): Promise<boolean> {
