@@ -1,10 +1,9 @@
-import { useMemo } from "preact/hooks";
 import type { ScreenApi } from "@/shell/types.ts";
 import { count, rupees } from "@/text/format.ts";
 import { reportsText as t } from "@/text/reports.ts";
 import { listCsv, listFileName } from "./listExport.ts";
 import type { ListModel, ListReportSpec, ReplyRecord } from "./listReport.ts";
-import { hasStatus, listColumns, listTotals, STATUS_FILTERS, type Total } from "./listTotals.ts";
+import { hasStatus, listColumns, STATUS_FILTERS, type Total } from "./listTotals.ts";
 import { shareCsv } from "./shareFile.ts";
 
 /**
@@ -15,15 +14,12 @@ export function ListTotals(props: {
   spec: ListReportSpec;
   model: ListModel;
   screen: ScreenApi;
-  /** the records the totals are of: the model's, or a settled copy of them (useSettled) */
-  records?: readonly ReplyRecord[];
-  /** the totals of those records, when worked out already */
-  totals?: readonly Total[];
+  /** the records the totals are of: a settled copy of the model's (useWorkedOut) */
+  records: readonly ReplyRecord[];
+  /** the totals of those records */
+  totals: readonly Total[];
 }) {
-  const { spec, model, screen } = props;
-  const records = props.records ?? model.result.value;
-  const given = props.totals;
-  const totals = useMemo(() => given ?? listTotals(records, spec.rows), [given, records, spec.rows]);
+  const { spec, model, screen, records, totals } = props;
   if (records.length === 0) return null;
   const { status: statusField } = listColumns(spec.rows);
   const shown = statusField ? model.statusShown.value : null;

@@ -36,32 +36,14 @@ export function useWorkedOut<T, Result>(
   tasks: number,
   work: (value: T) => SlicedWork<Result>,
 ): { of: T; result: Result } {
-  const current = source.value;
+  const settled = useSettled(source, tasks);
   const workOf = useRef(work);
   workOf.current = work;
-  const [done, setDone] = useState(() => ({ of: current, result: runWhole(work(current)) }));
+  const [done, setDone] = useState(() => ({ of: settled, result: runWhole(work(settled)) }));
   useEffect(() => {
-    if (done.of === current) return;
-    let left = tasks;
-    let stop: (() => void) | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const step = () => {
-      left -= 1;
-      if (left > 0) {
-        timer = setTimeout(step, 0);
-        return;
-      }
-      const job = workOf.current(current);
-      stop = inSlices(job.count, job.scan, () => {
-        const result = job.finish();
-        setDone({ of: current, result });
-      });
-    };
-    timer = setTimeout(step, 0);
-    return () => {
-      clearTimeout(timer);
-      stop?.();
-    };
-  }, [current, done, tasks]);
+    if (done.of === settled) return;
+    const job = workOf.current(settled);
+    return inSlices(job.count, job.scan, () => setDone({ of: settled, result: job.finish() }));
+  }, [settled, done]);
   return done;
 }
