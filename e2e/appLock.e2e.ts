@@ -1,9 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { defaultSettings } from "../sandbox/server.ts";
-import { expect, holdBack, login, requestsTo, test } from "./fixtures.ts";
+import { doubleText, expect, holdBack, login, requestsTo, SHOTS, test } from "./fixtures.ts";
 
-const SHOTS = process.env.SHOTS_DIR;
 /** the WCAG 2.2 AA rules, and the A and AA rules of the versions before it */
 const WCAG_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
@@ -320,6 +319,14 @@ test("the phone's own unlock through a platform authenticator, offered first", a
   await unlock(page);
 });
 
+/** the phone sizes the lock is looked at in: width, height, and text at 200 % */
+const SIZES = [
+  [390, 844, false],
+  [320, 568, false],
+  [320, 568, true],
+  [390, 844, true],
+] as const;
+
 for (const scheme of ["light", "dark"] as const) {
   test.describe(`in the ${scheme} scheme`, () => {
     test.use({ colorScheme: scheme });
@@ -328,16 +335,9 @@ for (const scheme of ["light", "dark"] as const) {
       await login(page, RETAILER);
       await setPin(page);
       await openProfile(page);
-      for (const [width, height, large] of [
-        [390, 844, false],
-        [320, 568, false],
-        [320, 568, true],
-        [390, 844, true],
-      ] as const) {
+      for (const [width, height, large] of SIZES) {
         await page.setViewportSize({ width, height });
-        await page.evaluate((big) => {
-          document.documentElement.style.fontSize = big ? "200%" : "";
-        }, large);
+        await doubleText(page, large);
         const name = `${scheme}-${width}${large ? "-text200" : ""}`;
         await page.locator(".lock-section").scrollIntoViewIfNeeded();
         if (SHOTS) await page.locator(".lock-section").screenshot({ path: `${SHOTS}/profile-section-${name}.png` });
@@ -349,23 +349,14 @@ for (const scheme of ["light", "dark"] as const) {
         .analyze();
       expect(onProfile.map((v) => v.id)).toEqual([]);
 
-      await page.evaluate(() => {
-        document.documentElement.style.fontSize = "";
-      });
+      await doubleText(page, false);
       await page.reload();
       await expect(lockDialog(page)).toBeVisible();
       await tapPin(page, "1111");
       await expect(page.locator("#lock-note")).toHaveText("Wrong PIN. 4 tries left.");
-      for (const [width, height, large] of [
-        [390, 844, false],
-        [320, 568, false],
-        [320, 568, true],
-        [390, 844, true],
-      ] as const) {
+      for (const [width, height, large] of SIZES) {
         await page.setViewportSize({ width, height });
-        await page.evaluate((big) => {
-          document.documentElement.style.fontSize = big ? "200%" : "";
-        }, large);
+        await doubleText(page, large);
         if (SHOTS) {
           await page.screenshot({ path: `${SHOTS}/lock-${scheme}-${width}${large ? "-text200" : ""}.png` });
         }
@@ -438,9 +429,7 @@ test("in Malayalam at 320 px with 200 % text nothing of the lock lies past the s
   await page.reload();
   await expect(page.getByRole("dialog", { name: "ആപ്പ് ലോക്ക് ചെയ്തിരിക്കുന്നു" })).toBeVisible();
   await page.setViewportSize({ width: 320, height: 568 });
-  await page.evaluate(() => {
-    document.documentElement.style.fontSize = "200%";
-  });
+  await doubleText(page);
   const past = await page.evaluate(
     () => [...document.querySelectorAll("#app-lock *")].filter((e) => e.getBoundingClientRect().right > 321).length,
   );

@@ -1,20 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
-import { day, expect, login, openTile, requestsTo, test } from "./fixtures.ts";
+import { day, doubleText, expect, login, openTile, requestsTo, SHOTS, shot, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const DISTRIBUTOR = "9000000002";
-const SHOTS = process.env.SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
-
-/** the phone's text size setting doubles the root size, which every size in rem follows */
-async function doubleText(page: Page) {
-  await page.evaluate(() => {
-    document.documentElement.style.fontSize = "200%";
-  });
-}
 
 async function back(page: Page) {
   await page.locator(".title-bar").getByRole("button", { name: "Back" }).click();

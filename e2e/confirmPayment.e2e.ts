@@ -1,11 +1,10 @@
 import type { Page } from "@playwright/test";
 import { demoRemitters } from "../sandbox/areas/money.ts";
-import { closeAlert, expect, login, openTile, requestsTo, type SentRequest, test } from "./fixtures.ts";
+import { closeAlert, expect, login, openTile, requestsTo, type SentRequest, SHOTS, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const DISTRIBUTOR = "9000000002";
 const SETTING = "Confirm every payment before it is sent";
-const SHOTS = process.env.SHOTS_DIR;
 
 async function setConfirm(page: Page, on: boolean) {
   await openTile(page, "Profile", "PROFILE");

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { retailerTiles } from "../src/home/tiles.ts";
-import { expect, test } from "./fixtures.ts";
+import { doubleText, expect, test } from "./fixtures.ts";
 import { drawnLeftToRight, fitFaults, latinWords, splitWords } from "./languageChecks.ts";
 
 const RETAILER = "9000000001";
@@ -23,13 +23,6 @@ async function shot(page: Page, code: string, name: string) {
   if (!SHOTS) return;
   mkdirSync(`${SHOTS}/${code}`, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${code}/${name}.png`, fullPage: true });
-}
-
-/** the phone's text size setting doubles the root size, which every size in rem follows */
-async function doubleText(page: Page) {
-  await page.evaluate(() => {
-    document.documentElement.style.fontSize = "200%";
-  });
 }
 
 /** Picks the language on the login page and signs in by the fields' ids: no English name to find them by. */

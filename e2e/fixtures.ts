@@ -132,3 +132,21 @@ export async function holdBack(
   });
   return { release, seen };
 }
+
+/** The folder flows put their screenshots in, when one is named (SHOTS_DIR); none are taken otherwise. */
+export const SHOTS = process.env.SHOTS_DIR;
+
+/** A screenshot of the whole page, named, when SHOTS_DIR names a folder. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+}
+
+/**
+ * The phone's text size setting: it doubles the root size, which every size in rem follows. `on = false`
+ * sets it back.
+ */
+export async function doubleText(page: Page, on = true): Promise<void> {
+  await page.evaluate((big) => {
+    document.documentElement.style.fontSize = big ? "200%" : "";
+  }, on);
+}

@@ -1,10 +1,9 @@
 import type { Locator, Page, Route } from "@playwright/test";
 import { demoRemitters } from "../sandbox/areas/money.ts";
-import { closeAlert, expect, login, openTile, requestsTo, test } from "./fixtures.ts";
+import { closeAlert, expect, login, openTile, requestsTo, SHOTS, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const DISTRIBUTOR = "9000000002";
-const SHOTS = process.env.SHOTS_DIR;
 
 /** the request reaches the sandbox, which carries it out; its reply is lost on the way back */
 async function replyLost(route: Route) {

@@ -1,10 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page, Route } from "@playwright/test";
 import { demoRemitters } from "../sandbox/areas/money.ts";
-import { closeAlert, day, expect, login, requestsTo, test } from "./fixtures.ts";
+import { closeAlert, day, expect, login, requestsTo, SHOTS, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
-const SHOTS = process.env.SHOTS_DIR;
 const RECHARGE_UNKNOWN =
   "The server could not be reached, so the result of this recharge is not known. Check the report before trying again.";
 const TRANSFER_UNKNOWN =

@@ -5,13 +5,12 @@ import AxeBuilder from "@axe-core/playwright";
 import { chromium, type Locator, type Page } from "@playwright/test";
 import { chromiumArgs, findChromium, phone } from "../scripts/browser.ts";
 import { distributorTiles, retailerTiles, type Tile } from "../src/home/tiles.ts";
-import { expect, holdBack, login, test } from "./fixtures.ts";
+import { doubleText, expect, holdBack, login, shot, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const DISTRIBUTOR = "9000000002";
 /** the WCAG 2.2 AA rules, and the A and AA rules of the versions before it */
 const WCAG_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
-const SHOTS = process.env.SHOTS_DIR;
 
 async function expectAccessible(page: Page, where: string) {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
@@ -75,10 +74,6 @@ async function labelContrast(button: Locator): Promise<number> {
     );
     return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
   });
-}
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 }
 
 /** Opens a tile, checks its page, and goes back home. */
@@ -266,10 +261,7 @@ test("at 200 % text size no page scrolls sideways and every tile label stays ins
         .map((f) => f.id),
     );
   await page.goto("/");
-  // the phone's text size setting doubles the root size, which every size in rem follows
-  await page.evaluate(() => {
-    document.documentElement.style.fontSize = "200%";
-  });
+  await doubleText(page);
   expect(await sideways(), "login").toBeLessThanOrEqual(0);
   await login(page, RETAILER);
   expect(await sideways(), "home").toBeLessThanOrEqual(0);

@@ -1,17 +1,12 @@
 import type { Page } from "@playwright/test";
 import { scriptFaces } from "../scripts/fonts.ts";
-import { expect, login, openTile, test } from "./fixtures.ts";
+import { expect, login, openTile, shot, test } from "./fixtures.ts";
 import { drawnLeftToRight, drawnWith, fitFaults } from "./languageChecks.ts";
 
 const RETAILER = "9000000001";
 const DISTRIBUTOR = "9000000002";
 /** a customer number of the seeded history */
 const SEEDED_NUMBER = "9123456780";
-const SHOTS = process.env.SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
 
 /** The page as a right-to-left language lays it out, with the English texts it has. */
 async function rightToLeft(page: Page) {

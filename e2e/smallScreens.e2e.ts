@@ -1,23 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { demoRemitters } from "../sandbox/areas/money.ts";
-import { day, expect, login, openTile, test } from "./fixtures.ts";
+import { day, doubleText, expect, login, openTile, shot, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const DISTRIBUTOR = "9000000002";
 /** a customer number of the seeded history */
 const SEEDED_NUMBER = "9123456780";
-const SHOTS = process.env.SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
-
-/** the phone's text size setting doubles the root size, which every size in rem follows */
-async function doubleText(page: Page) {
-  await page.evaluate(() => {
-    document.documentElement.style.fontSize = "200%";
-  });
-}
 
 /** How many lines the text of each element takes: 1 when it is never broken. */
 async function linesOf(cells: Locator): Promise<number[]> {
