@@ -1,10 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { defaultSettings } from "../sandbox/server.ts";
-import { doubleText, expect, holdBack, login, requestsTo, SHOTS, test } from "./fixtures.ts";
+import { doubleText, expect, holdBack, login, requestsTo, SHOTS, test, WCAG_AA } from "./fixtures.ts";
 
 /** the WCAG 2.2 AA rules, and the A and AA rules of the versions before it */
-const WCAG_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
 const RETAILER = "9000000001";
 const PIN = "2580";

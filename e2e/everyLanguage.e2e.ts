@@ -1,8 +1,7 @@
 import { mkdirSync } from "node:fs";
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { retailerTiles } from "../src/home/tiles.ts";
-import { doubleText, expect, test } from "./fixtures.ts";
+import { doubleText, expect, expectAccessible, test } from "./fixtures.ts";
 import { drawnLeftToRight, fitFaults, latinWords, splitWords } from "./languageChecks.ts";
 
 const RETAILER = "9000000001";
@@ -10,7 +9,6 @@ const DISTRIBUTOR = "9000000002";
 const PASSWORD = "demo@123";
 /** a customer number of the seeded history, with a success and a failure */
 const SEEDED_NUMBER = "9123456780";
-const WCAG_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 /** Screenshots of every language, to be looked at: one folder per language, outside the repository. */
 const SHOTS = process.env.LANGUAGE_SHOTS_DIR;
 
@@ -68,14 +66,6 @@ async function reportCards(page: Page) {
   await page.locator("#numb").fill(SEEDED_NUMBER);
   await page.locator(".button.wide").last().click();
   await expect(page.locator("#sss .report-card").first()).toBeVisible();
-}
-
-async function expectAccessible(page: Page, where: string) {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
-    where,
-  ).toEqual([]);
 }
 
 test("in Hindi the login page, home, a recharge form and its alert, a report and a receipt keep no English word of the app's own", async ({

@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Locator, type Page, type Route } from "@playwright/test";
 import { defaultSettings, type Sandbox, startSandbox } from "../sandbox/server.ts";
 
@@ -149,4 +150,16 @@ export async function doubleText(page: Page, on = true): Promise<void> {
   await page.evaluate((big) => {
     document.documentElement.style.fontSize = big ? "200%" : "";
   }, on);
+}
+
+/** The WCAG 2.2 AA rules of the accessibility checks. */
+export const WCAG_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
+
+/** The page passes the WCAG 2.2 AA checks; a failure names each rule and the elements that break it. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+    where,
+  ).toEqual([]);
 }

@@ -1,24 +1,14 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import AxeBuilder from "@axe-core/playwright";
 import { chromium, type Locator, type Page } from "@playwright/test";
 import { chromiumArgs, findChromium, phone } from "../scripts/browser.ts";
 import { distributorTiles, retailerTiles, type Tile } from "../src/home/tiles.ts";
-import { doubleText, expect, holdBack, login, shot, test } from "./fixtures.ts";
+import { doubleText, expect, expectAccessible, holdBack, login, shot, test } from "./fixtures.ts";
 
 const RETAILER = "9000000001";
 const DISTRIBUTOR = "9000000002";
 /** the WCAG 2.2 AA rules, and the A and AA rules of the versions before it */
-const WCAG_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
-
-async function expectAccessible(page: Page, where: string) {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
-    where,
-  ).toEqual([]);
-}
 
 /** Every field the agent can see carries a label the agent can see, tied to it. */
 async function expectVisibleLabels(page: Page, where: string) {
